@@ -1,0 +1,57 @@
+/* The layers point one way: engine ← data ← store/kit/texts ← screens ← navigation ← app. */
+const layer = (name) => `^src/${name}/`;
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'engine-is-pure',
+      comment: 'The drive formulas import nothing of the app and no platform module.',
+      severity: 'error',
+      from: { path: layer('engine') },
+      to: { pathNot: [layer('engine')] },
+    },
+    {
+      name: 'data-imports-engine-and-constants-only',
+      severity: 'error',
+      from: { path: layer('data') },
+      to: { path: '^src/', pathNot: [layer('data'), layer('engine'), layer('constants')] },
+    },
+    {
+      name: 'constants-stand-alone',
+      severity: 'error',
+      from: { path: layer('constants') },
+      to: { path: '^src/', pathNot: [layer('constants'), layer('engine')] },
+    },
+    {
+      name: 'only-app-and-navigation-import-screens',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/(app|navigation|screens|drives)/'] },
+      to: { path: '^src/(screens|drives)/' },
+    },
+    {
+      name: 'screens-do-not-import-navigation-or-app',
+      severity: 'error',
+      from: { path: '^src/(screens|drives|kit|store|texts|data|engine|constants)/' },
+      to: { path: '^src/(app|navigation)/' },
+    },
+    {
+      name: 'lower-layers-do-not-import-the-store-or-kit',
+      severity: 'error',
+      from: { path: '^src/(texts|constants|data|engine)/' },
+      to: { path: '^src/(store|kit)/' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js'] },
+  },
+};

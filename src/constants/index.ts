@@ -1,0 +1,4 @@
+export * from './routes';
+export * from './statuses';
+export * from './palette';
+export * from './config';
