@@ -1,0 +1,3 @@
+export * from './numberText';
+export * from './units';
+export * from './dimensions';

@@ -1,0 +1,13 @@
+import { fixedText, NumberLike, toNumber, trimText } from './numberText';
+
+export const HP_PER_KW = 1.34102;
+
+/** kW → hp for the kW/HP switch: two decimals, trimmed, in shortest form ("-0" becomes "0"). */
+export function kwToHp(kw: NumberLike): string {
+  return String(Number(trimText(fixedText(HP_PER_KW * toNumber(kw), 2))));
+}
+
+/** hp → kW for the kW/HP switch: two decimals, trimmed. */
+export function hpToKw(hp: NumberLike): string {
+  return trimText(fixedText(toNumber(hp) / HP_PER_KW, 2));
+}
