@@ -3,6 +3,8 @@
  * with defaults that work without any setting. Metro inlines EXPO_PUBLIC_* only when
  * they are read as literal `process.env.NAME` expressions, so each is read that way.
  */
+import { documentSource, PRIVACY_POLICY_HTML, TERMS_OF_USE_HTML } from './documents';
+
 const env = {
   apiUrl: process.env.EXPO_PUBLIC_API_URL,
   privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
@@ -22,9 +24,9 @@ export const DEFAULT_API_URL = 'https://master-data.pulvora.app/';
 export const appConfig = Object.freeze({
   defaultLanguage: 'en',
   API_URL: nonEmpty(env.apiUrl, DEFAULT_API_URL),
-  // Empty means: show the documents shipped with the app.
-  VESSA_PRIVACYPOLICY: nonEmpty(env.privacyPolicy, ''),
-  VESSA_TERMCONDITION: nonEmpty(env.termsOfUse, ''),
+  // Without a configured address the pages shipped with the app are shown.
+  VESSA_PRIVACYPOLICY: documentSource(env.privacyPolicy, PRIVACY_POLICY_HTML),
+  VESSA_TERMCONDITION: documentSource(env.termsOfUse, TERMS_OF_USE_HTML),
 });
 
 export const appIdentity = Object.freeze({ name: 'Pulvora', displayName: 'Pulvora' });
