@@ -1,0 +1,100 @@
+import { centerDistanceFor, pitchDiameter, roundedPitchDiameter, spanFor, wrapAngleFor } from './geometry';
+import { fixedText, NumberLike, toNumber } from './numberText';
+import { bracketUpperIndex, powerRatingInHP, ratingSpeed } from './rating';
+import { getRatingTable } from './ratingTables';
+import { centrifugalTensionFor, hubLoadFor, linearSpeedFor, spanFrequencyFor, tensionRatioFor } from './tensions';
+
+/** The drive as the calculation slice holds it: numbers or numeric texts; missing values count as NaN. */
+export interface DriveInputs {
+  motorPower: NumberLike;
+  length: NumberLike;
+  width: NumberLike;
+  pitch: NumberLike;
+  beltMass: NumberLike;
+  bigPulleyTeeth: NumberLike;
+  smallPulleyTeeth: NumberLike;
+  smallPulleyRPM: NumberLike;
+  isSmallPulleyAttachedToMotor: boolean;
+}
+
+/** Named like the `calculationResult` fields; "" where a result is not a number. */
+export interface DriveResults {
+  beltPowerRating: string;
+  serviceFactor: string;
+  linearSpeed: string;
+  operationalHubLoad: string;
+  tensionNew: string;
+  tensionUsed: string;
+}
+
+function shown(text: string): string {
+  return text === 'NaN' ? '' : text;
+}
+
+/**
+ * Rates a drive: belt power, service factor, belt speed, hub load and the two
+ * span frequencies. Null when the rating cell of the drive holds no rating
+ * (the caller's out-of-range path).
+ *
+ * Runs on every keystroke, so it works on the tables in place and computes
+ * each geometric quantity once; the named operations compose the same helpers
+ * and must give the same texts (the tests compare the two).
+ */
+export function calculateDriveResults(inputs: DriveInputs): DriveResults | null {
+  const P = toNumber(inputs?.motorPower);
+  const L = toNumber(inputs?.length);
+  const w = toNumber(inputs?.width);
+  const p = toNumber(inputs?.pitch);
+  const mu = toNumber(inputs?.beltMass);
+  const Zb = toNumber(inputs?.bigPulleyTeeth);
+  const Zs = toNumber(inputs?.smallPulleyTeeth);
+  const ns = toNumber(inputs?.smallPulleyRPM);
+  const m = !!inputs?.isSmallPulleyAttachedToMotor;
+
+  // Rating cell around (Zs, ns), bracketed by ns even when the pulley is off the motor.
+  const table = getRatingTable(p);
+  const hiCol = bracketUpperIndex(table.teeth, Zs);
+  const loCol = hiCol > 0 ? hiCol - 1 : 0;
+  const hiRow = bracketUpperIndex(table.speeds, ns);
+  const loRow = hiRow > 0 ? hiRow - 1 : 0;
+  const c00 = table.ratings[loRow][loCol];
+  const c01 = table.ratings[loRow][hiCol];
+  const c10 = table.ratings[hiRow][loCol];
+  if (c00 === null || c01 === null || c10 === null) return null;
+
+  const thi = table.teeth[hiCol];
+  const tlo = table.teeth[loCol] === thi ? thi - 1 : table.teeth[loCol];
+  const nhi = table.speeds[hiRow];
+  const nlo = table.speeds[loRow] === nhi ? nhi - 1 : table.speeds[loRow];
+
+  // Interpolated from the lower-left entry along teeth and speed, no cross term.
+  const teethTerm = Number(fixedText(((c01 - c00) / (thi - tlo)) * (Zs - tlo), 2));
+  const speedTerm = ((c10 - c00) * (ratingSpeed(p, Zb, Zs, ns, m) - nlo)) / (nhi - nlo);
+  const total = c00 + teethTerm + speedTerm;
+  const rated = Math.round(Number(fixedText(powerRatingInHP(total, L, w, p), 2)));
+
+  const bigD = pitchDiameter(Zb, p);
+  const smallD = pitchDiameter(Zs, p);
+  const speed = linearSpeedFor(bigD, smallD, ns, m);
+
+  const roundedBig = roundedPitchDiameter(Zb, p);
+  const roundedSmall = roundedPitchDiameter(Zs, p);
+  const span = spanFor(roundedBig, roundedSmall, centerDistanceFor(L, roundedBig, roundedSmall));
+  const wrap = wrapAngleFor(bigD, smallD, span);
+
+  const effective = (33000 * P) / speed;
+  const tight = tensionRatioFor(wrap) * effective;
+  const slack = tight - effective;
+  const centri = centrifugalTensionFor(mu, speed);
+  const used = (centri + tight + (slack + centri)) / 2;
+  const hubLoad = Math.round(Number(fixedText(hubLoadFor(tight, slack, wrap / 2), 2)));
+
+  return {
+    beltPowerRating: shown(fixedText(rated, 0)),
+    serviceFactor: shown(fixedText(rated / P, 2)),
+    linearSpeed: shown(fixedText(Math.round(speed), 0)),
+    operationalHubLoad: shown(fixedText(hubLoad, 0)),
+    tensionNew: shown(fixedText(spanFrequencyFor(1.4 * used, mu, span), 2)),
+    tensionUsed: shown(fixedText(spanFrequencyFor(used, mu, span), 2)),
+  };
+}
