@@ -1,0 +1,90 @@
+import { deepFreeze, deferred, recordReducer } from './slice';
+
+/* All values are held as the text that was typed or derived. */
+
+export interface CalculationMotor {
+  motorPower: string | null;
+  /** true = HP, false = kW. */
+  isMotorPowetToggleSelected: boolean;
+}
+
+export interface CalculationBelt {
+  pitch: string | null;
+  width: string | null;
+  length: string | null;
+  beltResult: unknown;
+  beltMass: string | null;
+}
+
+export interface CalculationPulley {
+  smallPulleyTeeth: string;
+  smallPulleyRPM: string;
+  bigPulleyTeeth: string;
+  bigPulleyRPM: string;
+  ratio: string;
+  isSmallPulleyAttachedToMotor: boolean;
+  centerDistance: string;
+}
+
+export interface CalculationResult {
+  beltPowerRating: string;
+  serviceFactor: string;
+  linearSpeed: string;
+  operationalHubLoad: string;
+  tensionNew: string;
+  tensionUsed: string;
+}
+
+export interface CalculationSavings {
+  hoursPerDay: string;
+  daysPerWeek: string;
+  weeksPerYear: string;
+  costPerKWH: string;
+  potentialSaving: string;
+}
+
+export interface CalculationRecord {
+  motor: CalculationMotor;
+  belt: CalculationBelt;
+  pulley: CalculationPulley;
+  calculationResult: CalculationResult;
+  savings: CalculationSavings;
+  isOutOfRange: boolean;
+}
+
+export const VESSA_CALCULATION_UPDATE = 'VESSA_CALCULATION_UPDATE';
+export const VESSA_CALCULATION_CLEAR = 'VESSA_CALCULATION_CLEAR';
+
+export const calculationInitialState: Readonly<CalculationRecord> = deepFreeze<CalculationRecord>({
+  motor: { motorPower: '', isMotorPowetToggleSelected: true },
+  belt: { pitch: null, width: null, length: null, beltResult: null, beltMass: null },
+  pulley: {
+    smallPulleyTeeth: '',
+    smallPulleyRPM: '',
+    bigPulleyTeeth: '',
+    bigPulleyRPM: '',
+    ratio: '',
+    isSmallPulleyAttachedToMotor: true,
+    centerDistance: '',
+  },
+  calculationResult: {
+    beltPowerRating: '',
+    serviceFactor: '',
+    linearSpeed: '',
+    operationalHubLoad: '',
+    tensionNew: '',
+    tensionUsed: '',
+  },
+  savings: { hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '', potentialSaving: '' },
+  isOutOfRange: false,
+});
+
+export const calculationReducer = recordReducer<CalculationRecord>(calculationInitialState, {
+  update: VESSA_CALCULATION_UPDATE,
+  clear: VESSA_CALCULATION_CLEAR,
+});
+
+export const calculationUpdateAction = (record: CalculationRecord) => deferred(VESSA_CALCULATION_UPDATE, record);
+export const clearVessaCalculation = () => deferred(VESSA_CALCULATION_CLEAR);
+
+export const selectCalculation = (state: { calculationReducer: CalculationRecord }) => state.calculationReducer;

@@ -1,0 +1,43 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { alignmentReducer } from './alignment';
+import { beltReducer } from './belt';
+import { beltMasterReducer } from './beltMaster';
+import { calculationReducer } from './calculation';
+import { driveListReducer } from './driveList';
+import { drivesReducer } from './drives';
+import { motorReducer } from './motor';
+import { diagnosticReducer, savingsReducer, tensionReducer, vessaMeasuresReducer } from './pictureMeasurement';
+import { pictureMeasuresReducer } from './pictureMeasures';
+import { vessaAlignReducer } from './vessaAlign';
+import { vessaRPMReducer } from './vessaRPM';
+
+// The slice keys are also the keys of a saved drive record.
+export const rootReducer = combineReducers({
+  alignment: alignmentReducer,
+  belt: beltReducer,
+  vessaAlign: vessaAlignReducer,
+  vessaMeasures: vessaMeasuresReducer,
+  vessaRPM: vessaRPMReducer,
+  diagnostic: diagnosticReducer,
+  drives: drivesReducer,
+  motor: motorReducer,
+  savings: savingsReducer,
+  tension: tensionReducer,
+  driveList: driveListReducer,
+  beltMaster: beltMasterReducer,
+  pictureMeasures: pictureMeasuresReducer,
+  calculationReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A new store; every slice not in `preloadedState` starts at its initial value. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The app's one store, created when this module is first loaded and kept for the whole run. */
+export const store: AppStore = makeStore();
