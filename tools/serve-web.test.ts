@@ -5,7 +5,6 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./serve-web.js') as {
   serve: (options: { dir: string; port: number }) => Promise<{ server: Server; url: string }>;
 };
