@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+} from 'react-native';
+import { palette } from '../constants';
+import { TEXT_INPUT_STATUS, type TextInputStatus } from './enums';
+import { rh, rpx, rw } from './scale';
+import { fonts, fontSize } from './typography';
+
+const UNDERLINE: Record<TextInputStatus, string> = {
+  NORMAL: palette.whiteTwo,
+  ACTIVE: palette.yellow,
+  LABEL: 'transparent',
+};
+
+export function underlineColor(status: TextInputStatus): string {
+  return UNDERLINE[status];
+}
+
+export interface UnderlinedTextFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
+  width?: number;
+  height?: number;
+  isEditable?: boolean;
+  fontWeight?: TextStyle['fontWeight'];
+  textColor?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export function UnderlinedTextField({
+  width = rw(280),
+  height = rh(40),
+  isEditable = true,
+  fontWeight = 300,
+  textColor = palette.blackThree,
+  style,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  ...inputProps
+}: UnderlinedTextFieldProps) {
+  // Fixed at creation: a later change of isEditable leaves the look alone until focus moves.
+  const [status, setStatus] = useState<TextInputStatus>(
+    isEditable ? TEXT_INPUT_STATUS.NORMAL : TEXT_INPUT_STATUS.LABEL,
+  );
+
+  const submit = (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+    Keyboard.dismiss();
+    onSubmitEditing?.(e);
+  };
+
+  return (
+    <TextInput
+      {...inputProps}
+      editable={isEditable}
+      multiline={false}
+      autoCapitalize="none"
+      secureTextEntry={false}
+      underlineColorAndroid="transparent"
+      onFocus={(e) => {
+        setStatus(TEXT_INPUT_STATUS.ACTIVE);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setStatus(TEXT_INPUT_STATUS.NORMAL);
+        onBlur?.(e);
+      }}
+      onSubmitEditing={submit}
+      style={[
+        styles.input,
+        { width, height, fontWeight, color: textColor, borderBottomColor: underlineColor(status) },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.normal),
+    textAlign: 'left',
+    borderBottomWidth: 1,
+    paddingVertical: 0,
+  },
+});
