@@ -1,11 +1,48 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { appConfig, NAV_WEBVIEW, textColors } from '../../constants';
+import { ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
+import { TouchArea } from '../../kit/TouchArea';
+import { rh, rpx } from '../../kit/scale';
+import { fonts, fontSize } from '../../kit/typography';
+import { t, type TextKey } from '../../texts';
+import type { Navigates } from './navigation';
 
-// Placeholder until the screen is built.
-export default function PrivacyScreen() {
+// The document panel reaches down to 16 units above the bottom of the window.
+export const WEBVIEW_CONTAINER_STYLE = Object.freeze({ marginBottom: 16 });
+
+const documents: ReadonlyArray<{ key: TextKey; testID: string; url: typeof appConfig.VESSA_PRIVACYPOLICY }> = [
+  { key: 'vRPrivacyPolicy', testID: 'privacy-policy-button', url: appConfig.VESSA_PRIVACYPOLICY },
+  { key: 'vRTermsOfUse', testID: 'terms-of-use-button', url: appConfig.VESSA_TERMCONDITION },
+];
+
+export default function PrivacyScreen({ navigation }: { navigation: Navigates }) {
   return (
-    <View testID="PrivacyScreen">
-      <Text>PrivacyScreen</Text>
-    </View>
+    <ScreenWrapperTabBar testID="PrivacyScreen">
+      <ScreenContainer>
+        {documents.map(({ key, testID, url }) => (
+          <TouchArea
+            key={key}
+            testID={testID}
+            style={styles.button}
+            onPress={() => navigation.navigate(NAV_WEBVIEW, { url, containerStyle: WEBVIEW_CONTAINER_STYLE })}
+          >
+            <Text style={styles.text}>{t(key)}</Text>
+          </TouchArea>
+        ))}
+      </ScreenContainer>
+    </ScreenWrapperTabBar>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: rh(145),
+    alignSelf: 'flex-start',
+  },
+  text: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.medium),
+    color: textColors.secondary,
+  },
+});
