@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { palette } from '../constants';
+import { rpx } from './scale';
+import { fonts, fontSize } from './typography';
+
+export interface HelpSectionProps {
+  resourcePath: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  /** testID of the section; the switch gets `${testID}-switch`, the picture `${testID}-picture`. */
+  testID?: string;
+}
+
+function naturalAspect(source: ImageSourcePropType): number | null {
+  // Not every platform can size a bundled asset before it loads (the web cannot).
+  const resolved = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : null;
+  return resolved && resolved.width > 0 && resolved.height > 0 ? resolved.width / resolved.height : null;
+}
+
+export function HelpSection({ resourcePath, style, testID = 'help-section' }: HelpSectionProps) {
+  const [shown, setShown] = useState(false);
+  const [aspect, setAspect] = useState<number | null>(() => naturalAspect(resourcePath));
+
+  return (
+    <View style={[styles.section, style]} testID={testID}>
+      <View style={styles.row}>
+        <Text style={styles.title}>Need help?</Text>
+        <Switch
+          testID={`${testID}-switch`}
+          accessibilityLabel="Need help?"
+          value={shown}
+          onValueChange={setShown}
+          trackColor={{ false: palette.grey2, true: palette.green }}
+          thumbColor={palette.white}
+          ios_backgroundColor={palette.grey2}
+          style={styles.switch}
+        />
+      </View>
+      {shown && (
+        <Image
+          testID={`${testID}-picture`}
+          source={resourcePath}
+          resizeMode="contain"
+          style={[styles.picture, { aspectRatio: aspect ?? 1 }]}
+          onLoad={(e) => {
+            const size = (e.nativeEvent as { source?: { width?: number; height?: number } }).source;
+            if (size?.width && size.height) setAspect(size.width / size.height);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    width: '100%',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  title: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.normal),
+    color: palette.black,
+  },
+  switch: {
+    marginLeft: 8,
+  },
+  picture: {
+    width: '100%',
+    height: undefined,
+  },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
+import { palette } from '../constants';
+import { ScreenWrapperCustomColor } from './frames';
+import { rh, rpx } from './scale';
+import { fonts, fontSize } from './typography';
+
+export interface LoadingOverlayProps {
+  message?: string;
+  /** true: drawn over its own screen only; false: a modal window over everything. */
+  screenBound?: boolean;
+  testID?: string;
+}
+
+export function LoadingOverlay({ message = '', screenBound = false, testID = 'loading-overlay' }: LoadingOverlayProps) {
+  const layer = (
+    <ScreenWrapperCustomColor testID={testID} accessibilityRole="progressbar" accessibilityLabel={message}>
+      <ActivityIndicator size="large" color={palette.yellow} />
+      {message !== '' && <Text style={styles.message}>{message}</Text>}
+    </ScreenWrapperCustomColor>
+  );
+  if (screenBound) return layer;
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      {layer}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    ...fonts.book,
+    marginTop: rh(12),
+    fontSize: rpx(fontSize.large),
+    color: palette.dYellow,
+    textAlign: 'center',
+  },
+});
