@@ -26,6 +26,7 @@ export function toNumber(value: unknown): number {
  */
 export function fixedText(value: number, digits: number): string {
   const n = Math.min(100, Math.max(0, Math.trunc(digits) || 0));
+  if (typeof value !== 'number') return fixedText(toNumber(value), n);
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
   if (Math.abs(value) < 1e21) return value.toFixed(n);
@@ -39,6 +40,7 @@ export function fixedText(value: number, digits: number): string {
  * "12.50" → "12.5", "12.00" → "12", "1.05" stays. Digits before the point stay.
  */
 export function trimText(text: string): string {
+  if (typeof text !== 'string') return trimText(String(text));
   if (text.indexOf('.') < 0) return text;
   let end = text.length;
   while (end > 0 && text.charCodeAt(end - 1) === 48 /* 0 */) end--;

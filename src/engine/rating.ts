@@ -21,13 +21,14 @@ export interface RatingCellLookup {
  * bracket collapses onto the first heading.
  */
 export function bracketUpperIndex(headings: readonly number[], value: number): number {
-  for (let k = 0; k < headings.length; k++) {
+  const count = headings ? headings.length : 0;
+  for (let k = 0; k < count; k++) {
     if (!(headings[k] < value)) return k;
   }
   return 0;
 }
 
-export function findRatingCell(table: RatingTable, smallTeeth: number, smallRpm: number): RatingCellLookup {
+function findRatingCell(table: RatingTable, smallTeeth: number, smallRpm: number): RatingCellLookup {
   const hiCol = bracketUpperIndex(table.teeth, smallTeeth);
   const loCol = hiCol > 0 ? hiCol - 1 : 0;
   const hiRow = bracketUpperIndex(table.speeds, smallRpm);
