@@ -23,10 +23,22 @@ const functions = (Object.entries(engine) as [string, unknown][]).filter(
   (entry): entry is [string, AnyFunction] => typeof entry[1] === 'function',
 );
 
-test('the engine exports its operations', () => {
-  expect(functions.map(([name]) => name)).toEqual(
-    expect.arrayContaining(['kwToHp', 'getTSlackSideTension', 'calculateDriveResults', 'calculatePotentialSavings']),
-  );
+test('the engine exports every drive operation under its own name', () => {
+  const operations = [
+    'kwToHp', 'hpToKw', 'findTheLengthOfTwoPoint', 'convertPointsIntoObject', 'convertMmIntoPixel',
+    'measureTheObjectWithPixel', 'calculateWrapAngle', 'getBigPulleyDiameter', 'getSmallPulleyDiameter',
+    'calculateCenterDistance', 'getPhiAngle', 'getSpan', 'getWrapingAngle', 'getThetaWrapAngle',
+    'calculatePulleyRatio', 'getLargePulleyRPM', 'getSmallPulleyRPM', 'getLargePulleyTeeth', 'getSmallPulleyTeeth',
+    'calculatePowerRatingForTeeth', 'calculatePowerRatingForRPM', 'calculateTotalPowerRating',
+    'calculateBeltLengthFactorFor8mmPitch', 'calculateBeltLengthFactorFor14mmPitch', 'calculateBeltWidthFactor',
+    'calculatePowerRatingInHP', 'calculateServiceFactor', 'getLinearSpeed', 'getTensionAdjRatio',
+    'getEfectiveTension', 'getTightSideTension', 'getSlackSideTension', 'getcentriTension',
+    'getTTightSideTension', 'getTSlackSideTension', 'getTUsed', 'getTNew', 'calculateHubLoad',
+    'calculateTensionNew', 'calculateTensionUsed', 'calculateCost', 'calculatePotentialSavings',
+    'calculateDriveResults',
+  ];
+  expect(functions.map(([name]) => name)).toEqual(expect.arrayContaining(operations));
+  expect(engine.DEFAULT_DIMENSIONS).toBeDefined();
 });
 
 test.each(functions)('%s never throws, whatever it is given', (_name, fn) => {
