@@ -2,3 +2,5 @@ export * from './routes';
 export * from './statuses';
 export * from './palette';
 export * from './config';
+export * from './images';
+export * from './tools';
