@@ -1,0 +1,228 @@
+import { CoreSQLiteDB } from './CoreSQLiteDB';
+import { DBHelper } from './DBHelper';
+import { getRecordedErrors, resetCrashReporter } from './crashReporter';
+import { createBetterSqlite3Driver } from './sqlite/betterSqlite3Driver';
+import type { SQLiteDriver } from './sqlite/driver';
+import { useTestDatabase, type TestDatabase } from './testing/testDatabase';
+
+let db: TestDatabase;
+const core = () => CoreSQLiteDB.getInstance();
+const drives = () => new DBHelper('Drive');
+const notes = () => new DBHelper('Note');
+
+beforeEach(async () => {
+  db = await useTestDatabase();
+  resetCrashReporter();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => db.close());
+
+const lastStatement = () => db.statements[db.statements.length - 1];
+
+test('the first statement of a run opens the database itself, and later ones reuse the handle', async () => {
+  await drives().createTable(['data', 'timestamp'], 'name');
+  await drives().fetchData();
+  expect(db.opens).toBe(1);
+  expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'Drive' }]);
+});
+
+test('create statements: two blanks before PRIMARY with a key column, none without', async () => {
+  await drives().createTable(['data', 'timestamp'], 'name');
+  expect(lastStatement()).toEqual({ sql: 'CREATE TABLE IF NOT EXISTS Drive (name TEXT  PRIMARY KEY, data TEXT, timestamp TEXT);', params: [] });
+  await notes().createTable(['a', 'b']);
+  expect(lastStatement().sql).toBe('CREATE TABLE IF NOT EXISTS Note (a TEXT, b TEXT);');
+  expect(db.inspect('PRAGMA table_info(Drive)')).toEqual([
+    expect.objectContaining({ name: 'name', type: 'TEXT', pk: 1 }),
+    expect.objectContaining({ name: 'data', type: 'TEXT', pk: 0 }),
+    expect.objectContaining({ name: 'timestamp', type: 'TEXT', pk: 0 }),
+  ]);
+});
+
+describe('with a table of list and plain columns', () => {
+  beforeEach(async () => {
+    await notes().createTable(['width', 'pitch', 'other_color'], 'id');
+    for (const [id, width, pitch, colour] of [
+      ['1', '12', '8', 'Black'],
+      ['2', '120', '80', 'Black,Green'],
+      ['3', '20#12#36', 8, null],
+      ['4', '21', '14', 'Green'],
+    ] as const) {
+      await notes().insertEntry(['id', 'width', 'pitch', 'other_color'], [id, width, pitch, colour]);
+    }
+    db.statements.length = 0;
+  });
+
+  test.each([
+    ['no conditions', ['pitch'], [], 'SELECT DISTINCT pitch FROM Note ', [], [{ pitch: '8' }, { pitch: '80' }, { pitch: '14' }]],
+    [
+      'substring match on a list column, equality on another',
+      ['id'],
+      [
+        { fieldName: 'width', fieldValue: 12 },
+        { fieldName: 'pitch', fieldValue: 8 },
+      ],
+      'SELECT DISTINCT id FROM Note WHERE width LIKE ? AND pitch = ?',
+      ['%12%', '8'],
+      [{ id: '1' }, { id: '3' }],
+    ],
+    [
+      'several columns',
+      ['pitch', 'other_color'],
+      [{ fieldName: 'other_color', fieldValue: 'Green' }],
+      'SELECT DISTINCT pitch,other_color FROM Note WHERE other_color LIKE ?',
+      ['%Green%'],
+      [
+        { pitch: '80', other_color: 'Black,Green' },
+        { pitch: '14', other_color: 'Green' },
+      ],
+    ],
+  ])('select with %s', async (_name, columns, conditions, sql, params, rows) => {
+    await expect(notes().fetchParticularEnteries(columns, conditions)).resolves.toEqual(rows);
+    expect(db.statements).toEqual([{ sql, params }]);
+  });
+
+  test('a width of 12 matches 12, 120 and 20#12#36; a pitch of 8 only the text 8', async () => {
+    const ids = async (fieldName: string, fieldValue: unknown) =>
+      (await notes().fetchParticularEnteries(['id'], [{ fieldName, fieldValue }])).map((row) => row.id);
+    await expect(ids('width', 12)).resolves.toEqual(['1', '2', '3']);
+    await expect(ids('pitch', 8)).resolves.toEqual(['1', '3']);
+  });
+
+  test('fetchData reads every row as records in column order; numbers come back as text', async () => {
+    const rows = await notes().fetchData();
+    expect(db.statements).toEqual([{ sql: 'SELECT * FROM Note', params: [] }]);
+    expect(rows[2]).toEqual({ id: '3', width: '20#12#36', pitch: '8', other_color: null });
+    expect(Object.keys(rows[0])).toEqual(['id', 'width', 'pitch', 'other_color']);
+    expect(db.inspect("SELECT typeof(pitch) AS t FROM Note WHERE id = '3'")).toEqual([{ t: 'text' }]);
+  });
+
+  test('insert-or-replace replaces the whole row: columns left out become NULL', async () => {
+    await notes().insertEntry(['id', 'pitch'], ['2', 5]);
+    expect(lastStatement()).toEqual({ sql: 'INSERT OR REPLACE INTO Note (id,pitch) VALUES (?,?);', params: ['2', 5] });
+    expect(db.inspect("SELECT * FROM Note WHERE id = '2'")).toEqual([{ id: '2', width: null, pitch: '5', other_color: null }]);
+    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 4 }]);
+  });
+
+  test('update sets the values as text by key; an unknown key changes nothing and still succeeds', async () => {
+    const result = await notes().updateEntry({ fieldName: 'id', fieldValue: 4 }, [
+      { fieldName: 'width', fieldValue: 36 },
+      { fieldName: 'pitch', fieldValue: 'x' },
+    ]);
+    expect(lastStatement()).toEqual({ sql: 'UPDATE Note SET width = ?, pitch = ? WHERE id = ?', params: ['36', 'x', '4'] });
+    expect(result.rowsAffected).toBe(1);
+    expect(db.inspect("SELECT width, pitch FROM Note WHERE id = '4'")).toEqual([{ width: '36', pitch: 'x' }]);
+    await expect(notes().updateEntry({ fieldName: 'id', fieldValue: 'none' }, [{ fieldName: 'width', fieldValue: 1 }])).resolves.toMatchObject({
+      rowsAffected: 0,
+    });
+  });
+
+  test('delete: equality even on list columns; no list deletes every row; an empty list fails and deletes nothing', async () => {
+    await notes().deleteParticularEntry([{ fieldName: 'width', fieldValue: '12' }]);
+    expect(lastStatement()).toEqual({ sql: 'DELETE FROM Note WHERE width = ?', params: ['12'] });
+    expect(db.inspect('SELECT id FROM Note')).toEqual([{ id: '2' }, { id: '3' }, { id: '4' }]);
+
+    await expect(notes().deleteParticularEntry()).rejects.toThrow(/incomplete input|syntax error/);
+    expect(lastStatement().sql).toBe('DELETE FROM Note WHERE ');
+    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 3 }]);
+
+    await core().deleteEntry('Note');
+    expect(lastStatement().sql).toBe('DELETE FROM Note ');
+    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 0 }]);
+  });
+});
+
+test('statements submitted without waiting run in submission order', async () => {
+  const helper = drives();
+  const created = helper.createTable(['data', 'timestamp'], 'name');
+  const writes = Array.from({ length: 50 }, (_, index) => helper.insertEntry(['name', 'data'], ['drive', `v${index}`]));
+  const read = helper.fetchData();
+  const update = helper.updateEntry({ fieldName: 'name', fieldValue: 'drive' }, [{ fieldName: 'timestamp', fieldValue: 'late' }]);
+  const readAgain = helper.fetchData();
+  await Promise.all([created, ...writes, update]);
+  await expect(read).resolves.toEqual([{ name: 'drive', data: 'v49', timestamp: null }]);
+  await expect(readAgain).resolves.toEqual([{ name: 'drive', data: 'v49', timestamp: 'late' }]);
+});
+
+test('order holds even when the binding answers calls out of order', async () => {
+  // Like an async binding with no ordering promise: each call waits a random while before it runs.
+  const inner = createBetterSqlite3Driver(db.directory);
+  const jittery: SQLiteDriver = {
+    async open(name) {
+      const connection = await inner.open(name);
+      const later = <T>(work: () => Promise<T>) =>
+        new Promise<T>((resolve, reject) => setTimeout(() => work().then(resolve, reject), Math.random() * 5));
+      return {
+        execute: (sql, params) => later(() => connection.execute(sql, params)),
+        exec: (sql) => later(() => connection.exec(sql)),
+        prepare: (sql) => connection.prepare(sql),
+        isInTransaction: () => connection.isInTransaction(),
+        close: () => connection.close(),
+      };
+    },
+  };
+  await CoreSQLiteDB.useDriver(jittery);
+  const helper = drives();
+  const all = [helper.createTable(['data'], 'name')];
+  for (let index = 0; index < 30; index += 1) all.push(helper.insertEntry(['name', 'data'], ['drive', `v${index}`]));
+  await Promise.all(all);
+  await expect(helper.fetchData()).resolves.toEqual([{ name: 'drive', data: 'v29' }]);
+});
+
+test('a failing statement is recorded and rejected, and the queue goes on', async () => {
+  const failing = notes().fetchData();
+  const next = drives().createTable(['data'], 'name');
+  await expect(failing).rejects.toThrow(/no such table: Note/);
+  await expect(next).resolves.toBeDefined();
+  // Once by the core and once by the table helper.
+  expect(getRecordedErrors().filter((error) => /no such table: Note/.test(error.message))).toHaveLength(2);
+});
+
+test('each helper keeps its own table', async () => {
+  const a = drives();
+  const b = notes();
+  await a.createTable(['data'], 'name');
+  await b.createTable(['data'], 'name');
+  await a.insertEntry(['name', 'data'], ['x', 'drive']);
+  await b.insertEntry(['name', 'data'], ['x', 'note']);
+  expect(a.tableName).toBe('Drive');
+  await expect(a.fetchData()).resolves.toEqual([{ name: 'x', data: 'drive' }]);
+  await expect(b.fetchData()).resolves.toEqual([{ name: 'x', data: 'note' }]);
+});
+
+test('an explicit open again keeps working on the same file', async () => {
+  await drives().createTable(['data'], 'name');
+  await drives().insertEntry(['name', 'data'], ['a', '1']);
+  await drives().openDatabase();
+  await expect(drives().fetchData()).resolves.toEqual([{ name: 'a', data: '1' }]);
+  expect(db.opens).toBe(2);
+});
+
+describe('batch insert', () => {
+  beforeEach(() => drives().createTable(['data', 'timestamp'], 'name'));
+
+  test('stores all rows in one transaction with one prepared statement', async () => {
+    const rows = Array.from({ length: 20 }, (_, index) => [`d${index}`, index, null]);
+    await expect(drives().insertEntries(['name', 'data', 'timestamp'], rows)).resolves.toEqual({ stored: 20, failures: [] });
+    expect(new Set(db.statements.slice(1).map((statement) => statement.sql))).toEqual(
+      new Set(['INSERT OR REPLACE INTO Drive (name,data,timestamp) VALUES (?,?,?);']),
+    );
+    expect(db.inspect("SELECT data FROM Drive WHERE name = 'd7'")).toEqual([{ data: '7' }]);
+  });
+
+  test('a row that cannot be stored is reported; the other rows are stored', async () => {
+    const result = await drives().insertEntries(['name', 'data', 'timestamp'], [
+      ['a', '1', null],
+      ['b', { nested: true }, null],
+      ['c', '3', null],
+    ]);
+    expect(result.stored).toBe(2);
+    expect(result.failures).toEqual([{ index: 1, error: expect.any(TypeError) }]);
+    expect(db.inspect('SELECT name FROM Drive ORDER BY name')).toEqual([{ name: 'a' }, { name: 'c' }]);
+  });
+
+  test('a failing batch (missing table) rolls back and leaves the connection usable', async () => {
+    await expect(notes().insertEntries(['name'], [['a']])).rejects.toThrow(/no such table: Note/);
+    await expect(drives().insertEntry(['name', 'data'], ['after', '1'])).resolves.toBeDefined();
+    expect(db.inspect("SELECT data FROM Drive WHERE name = 'after'")).toEqual([{ data: '1' }]);
+  });
+});

@@ -1,0 +1,44 @@
+/*
+ * The few SQLite primitives the database core needs, so that one core runs over expo-sqlite in
+ * the app and over better-sqlite3 in Node.
+ *
+ * Why a driver interface rather than a stand-in for expo-sqlite's native module: the tests, the
+ * sync benchmark and the local tools all run in plain Node, where expo-sqlite's JavaScript cannot
+ * even load (it pulls in React Native). With this split everything above the driver — statement
+ * texts, binding, the one queue, transactions and row shaping — is the same code in the app, in
+ * Jest and in the benchmark, all against a real database file. The expo-sqlite driver is kept
+ * thin on purpose; the browser journey exercises it.
+ */
+
+/** What a driver accepts as a bound value. */
+export type SQLiteValue = string | number | null | Uint8Array;
+
+/** One row as a map from column name to value, in the statement's column order. */
+export type RowRecord = Record<string, unknown>;
+
+export interface SQLiteStatementResult {
+  rows: RowRecord[];
+  /** Rows changed by a writing statement; 0 for a query. */
+  changes: number;
+  lastInsertRowId: number | undefined;
+}
+
+export interface SQLitePreparedStatement {
+  run(params: readonly SQLiteValue[]): Promise<void>;
+  finalize(): Promise<void>;
+}
+
+export interface SQLiteConnection {
+  /** Prepares, runs and finalizes one statement. */
+  execute(sql: string, params: readonly SQLiteValue[]): Promise<SQLiteStatementResult>;
+  /** Runs statement text without parameters or rows (transaction control). */
+  exec(sql: string): Promise<void>;
+  prepare(sql: string): Promise<SQLitePreparedStatement>;
+  isInTransaction(): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+export interface SQLiteDriver {
+  /** Opens (creating when missing) the database file of that name in the driver's folder. */
+  open(fileName: string): Promise<SQLiteConnection>;
+}
