@@ -1,0 +1,18 @@
+export * from './scale';
+export * from './typography';
+export * from './enums';
+export * from './frames';
+export * from './TouchArea';
+export * from './ActionButton';
+export * from './IconButton';
+export * from './PopupMenu';
+export * from './Dropdown';
+export * from './MeasurementInput';
+export * from './UnderlinedTextField';
+export * from './HelpSection';
+export * from './LoadingWrapper';
+export * from './LoadingOverlay';
+export * from './ExpandableSection';
+export * from './MergeStateHolder';
+export { showAlert, AlertHost } from './alert';
+export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './alertQueue';
