@@ -28,5 +28,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The native web view has no Node build.
+    '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
   },
 };

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { store } from '../store';
+import { initTexts } from '../texts';
+import { AppShell } from './AppShell';
+
+// Long-lived services, each created once before the first screen is drawn.
+initTexts();
 
 export default function AppRoot() {
-  return (
-    <View>
-      <Text>Pulvora</Text>
-    </View>
-  );
+  return <AppShell store={store} />;
 }

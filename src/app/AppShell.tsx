@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { MenuProvider } from 'react-native-popup-menu';
+import FlashMessage from 'react-native-flash-message';
+import { RootNavigator } from '../navigation/RootNavigator';
+import type { AppStore } from '../store';
+
+export interface AppShellProps {
+  store: AppStore;
+  /** For callers outside the screens (tests) that need to navigate. */
+  navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+/**
+ * The layers every screen sits in: the store, the popup-menu host around the navigators,
+ * and beside it, drawn after it, the flash-message host, so messages cover popup menus too.
+ */
+export function AppShell({ store, navigationRef }: AppShellProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <MenuProvider>
+            <View style={styles.fill}>
+              <NavigationContainer ref={navigationRef}>
+                <RootNavigator />
+              </NavigationContainer>
+            </View>
+          </MenuProvider>
+          <FlashMessage position="top" />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { images } from '../constants/images';
+import { palette } from '../constants/palette';
+import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_HELP24, NAV_TAB_VIDEO } from '../constants/routes';
+import { fonts } from '../kit/typography';
+import { useTexts, type TextKey } from '../texts';
+import { resetToStartAction } from './resetToStart';
+import { ContactStack, DashboardStack, PrivacyStack, SettingsStack } from './stacks';
+import { TabIcon } from './TabIcon';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarStyle: { backgroundColor: palette.white },
+  tabBarActiveBackgroundColor: palette.yellowTwo,
+  tabBarInactiveBackgroundColor: palette.white,
+  tabBarActiveTintColor: palette.black,
+  tabBarInactiveTintColor: palette.black,
+  tabBarLabelStyle: { ...fonts.book, fontSize: 10, textAlign: 'center' },
+};
+
+const tabOptions = (label: string, image: ImageSourcePropType, routeName: string): BottomTabNavigationOptions => ({
+  tabBarLabel: label,
+  tabBarButtonTestID: `main-tab-${routeName}`,
+  tabBarIcon: () => <TabIcon image={image} routeName={routeName} />,
+});
+
+/** The four main tabs at the bottom of the window. */
+export function MainTabs() {
+  const { t } = useTexts();
+  const label = (key: TextKey) => t(key);
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name={NAV_TAB_DASHBOARD}
+        component={DashboardStack}
+        options={tabOptions(label('Home'), images.tabs.dashboard, NAV_TAB_DASHBOARD)}
+        listeners={({ navigation }) => ({
+          // Selected or not, Home starts the workflow afresh.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.dispatch(resetToStartAction());
+          },
+        })}
+      />
+      <Tab.Screen
+        name={NAV_TAB_VIDEO}
+        component={PrivacyStack}
+        options={tabOptions(label('Privacy'), images.tabs.video, NAV_TAB_VIDEO)}
+      />
+      <Tab.Screen
+        name={NAV_TAB_DIAGNOSIS}
+        component={SettingsStack}
+        options={tabOptions(label('Settings'), images.tabs.diagnosis, NAV_TAB_DIAGNOSIS)}
+      />
+      <Tab.Screen
+        name={NAV_TAB_HELP24}
+        component={ContactStack}
+        options={tabOptions(label('Contact Us'), images.tabs.support, NAV_TAB_HELP24)}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+import React, { useCallback, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { WorkflowTabBar } from '../screens/workflow/WorkflowTabBar';
+import { PageChangeContext } from './rebuiltOnPageChange';
+import type { WorkflowParamList } from './types';
+import { WORKFLOW_PAGES } from './workflowPages';
+
+const Tab = createMaterialTopTabNavigator<WorkflowParamList>();
+const initialLayout = { width: Dimensions.get('window').width };
+
+/** The eight workflow pages under the workflow tab bar. */
+export function WorkflowNavigator() {
+  const [pageLeft, setPageLeft] = useState({ name: '', presses: 0 });
+  // Counted per press, not per name: leaving the same page twice in a row (after coming
+  // back to it by the back key or a home tile) must rebuild the pages again, or they would
+  // show what they held before a drive was loaded into the store.
+  const onPageLeave = useCallback(
+    (name: string) => setPageLeft((previous) => ({ name, presses: previous.presses + 1 })),
+    [],
+  );
+  const renderTabBar = useCallback(
+    (props: MaterialTopTabBarProps) => <WorkflowTabBar {...props} onPageLeave={onPageLeave} />,
+    [onPageLeave],
+  );
+
+  return (
+    <PageChangeContext.Provider value={pageLeft.presses}>
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        // Known before the first layout pass, so pages left are kept mounted from the start.
+        initialLayout={initialLayout}
+        backBehavior="firstRoute"
+        screenOptions={{ swipeEnabled: false, lazy: true }}
+      >
+        {WORKFLOW_PAGES.map((page) => (
+          <Tab.Screen key={page.name} name={page.name} component={page.component} />
+        ))}
+      </Tab.Navigator>
+    </PageChangeContext.Provider>
+  );
+}

@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { AppShell } from '../app/AppShell';
+import { appConfig } from '../constants/config';
+import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_VIDEO, NAV_VESSARPM, NAV_WEBVIEW } from '../constants/routes';
+import { makeStore } from '../store';
+
+function renderApp() {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  render(<AppShell store={makeStore()} navigationRef={navigationRef} />);
+  return navigationRef;
+}
+
+// Identity of the element tells a page kept mounted from one built anew.
+const isSameElement = (a: unknown, b: unknown) => a === b;
+
+const pressMainTab = (route: string) => fireEvent.press(screen.getByTestId(`main-tab-${route}`));
+const pressWorkflowTab = (page: string) => fireEvent.press(screen.getByTestId(`workflow-tab-${page}`));
+
+function expectToolsHome() {
+  expect(screen.getByTestId('workflow-tab-Home')).toBeSelected();
+  expect(screen.getByTestId('ToolsHomeScreen')).toBeOnTheScreen();
+}
+
+test('opens on the tools home under the logo-only header', () => {
+  renderApp();
+  expectToolsHome();
+  expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
+  expect(screen.getAllByTestId(/^workflow-tab-(?!bar)[A-Za-z]+$/).map((tab) => tab.props.testID)).toEqual(
+    ['Home', 'Motor', 'Belt', 'Pulleys', 'Calculation', 'Tension', 'Alignment', 'Drives'].map((p) => `workflow-tab-${p}`),
+  );
+});
+
+test('the Home tab brings the tools home back from the Motor page', () => {
+  renderApp();
+  pressWorkflowTab('Motor');
+  expect(screen.getByTestId('placeholder-Motor')).toBeOnTheScreen();
+
+  pressMainTab(NAV_TAB_DASHBOARD);
+  expectToolsHome();
+  expect(screen.queryByTestId('placeholder-Motor')).toBeNull();
+});
+
+test('the Home tab drops a pushed RPM screen', () => {
+  const navigationRef = renderApp();
+  act(() => navigationRef.navigate(NAV_VESSARPM));
+  expect(screen.getByTestId(`placeholder-${NAV_VESSARPM}`)).toBeOnTheScreen();
+
+  pressMainTab(NAV_TAB_DASHBOARD);
+  expectToolsHome();
+  expect(screen.queryByTestId(`placeholder-${NAV_VESSARPM}`)).toBeNull();
+});
+
+test('the header logo on Settings selects Home and shows the tools home', () => {
+  renderApp();
+  pressWorkflowTab('Pulleys');
+  pressMainTab(NAV_TAB_DIAGNOSIS);
+  expect(screen.getByTestId('SettingsScreen')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('header-logo'));
+  expect(screen.getByTestId(`main-tab-${NAV_TAB_DASHBOARD}`)).toBeSelected();
+  expectToolsHome();
+  expect(screen.queryByTestId('SettingsScreen')).toBeNull();
+});
+
+test('closing the web view shows the Privacy screen again, the tab bar as it was', () => {
+  const navigationRef = renderApp();
+  pressMainTab(NAV_TAB_VIDEO);
+  expect(screen.getByTestId('PrivacyScreen')).toBeOnTheScreen();
+  act(() => navigationRef.navigate(NAV_WEBVIEW, { url: appConfig.VESSA_PRIVACYPOLICY }));
+  expect(screen.getByTestId('webview-screen')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('webview-close'));
+  expect(screen.queryByTestId('webview-screen')).toBeNull();
+  expect(screen.getByTestId('PrivacyScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId(`main-tab-${NAV_TAB_VIDEO}`)).toBeSelected();
+});
+
+describe('workflow pages after a tab-bar press', () => {
+  test('Motor is built anew, Home keeps its instance; pressing the current tab changes nothing', () => {
+    const navigationRef = renderApp();
+    const home = screen.getByTestId('ToolsHomeScreen');
+    pressWorkflowTab('Motor');
+    const firstMotor = screen.getByTestId('placeholder-Motor');
+
+    pressWorkflowTab('Motor');
+    expect(isSameElement(screen.getByTestId('placeholder-Motor'), firstMotor)).toBe(true);
+
+    pressWorkflowTab('Belt');
+    pressWorkflowTab('Motor');
+    const secondMotor = screen.getByTestId('placeholder-Motor');
+    expect(isSameElement(secondMotor, firstMotor)).toBe(false);
+
+    // Back within the workflow goes to Home; leaving Home again rebuilds Motor again.
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('workflow-tab-Home')).toBeSelected();
+    pressWorkflowTab('Motor');
+    expect(isSameElement(screen.getByTestId('placeholder-Motor'), secondMotor)).toBe(false);
+
+    pressWorkflowTab('Home');
+    expect(isSameElement(screen.getByTestId('ToolsHomeScreen'), home)).toBe(true);
+  });
+
+  test('a move made without the tab bar rebuilds nothing', () => {
+    const navigationRef = renderApp();
+    pressWorkflowTab('Motor');
+    const motor = screen.getByTestId('placeholder-Motor');
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.navigate('Motor'));
+    expect(isSameElement(screen.getByTestId('placeholder-Motor'), motor)).toBe(true);
+  });
+});

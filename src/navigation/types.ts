@@ -1,0 +1,47 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DocumentSource } from '../constants/documents';
+import {
+  NAV_DASHBOARD,
+  NAV_DIAGNOSIS,
+  NAV_DRAWER,
+  NAV_HELP24,
+  NAV_HOME_TAB,
+  NAV_TAB_DASHBOARD,
+  NAV_TAB_DIAGNOSIS,
+  NAV_TAB_HELP24,
+  NAV_TAB_VIDEO,
+  NAV_TOOLS,
+  NAV_VESSARPM,
+  NAV_WEBVIEW,
+  type WorkflowRoute,
+} from '../constants/routes';
+
+export interface WebViewParams {
+  url: DocumentSource;
+  /** Merged over the document panel's own layout. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export type WorkflowParamList = { [R in WorkflowRoute]: undefined };
+
+export type DashboardStackParamList = {
+  [NAV_DASHBOARD]: NavigatorScreenParams<WorkflowParamList> | undefined;
+  [NAV_VESSARPM]: undefined;
+};
+
+export type MainTabParamList = {
+  [NAV_TAB_DASHBOARD]: NavigatorScreenParams<DashboardStackParamList> | undefined;
+  [NAV_TAB_VIDEO]: { screen?: typeof NAV_TOOLS } | undefined;
+  [NAV_TAB_DIAGNOSIS]: { screen?: typeof NAV_DIAGNOSIS } | undefined;
+  [NAV_TAB_HELP24]: { screen?: typeof NAV_HELP24 } | undefined;
+};
+
+export type DrawerParamList = {
+  [NAV_HOME_TAB]: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  [NAV_DRAWER]: NavigatorScreenParams<DrawerParamList> | undefined;
+  [NAV_WEBVIEW]: WebViewParams;
+};
