@@ -6,6 +6,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
+import { AlertHost } from '../kit';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
 
@@ -32,6 +33,8 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
             </View>
           </MenuProvider>
           <FlashMessage position="top" />
+          {/* In-app dialogs of the alert module where the platform has no system alert (web). */}
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

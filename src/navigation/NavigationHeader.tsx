@@ -4,8 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { images } from '../constants/images';
 import { palette } from '../constants/palette';
-import { TouchArea } from '../kit/TouchArea';
-import { TextMedium } from '../kit/typography';
+import { TextMedium, TouchArea } from '../kit';
 import { resetToStart } from './resetToStart';
 
 type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;

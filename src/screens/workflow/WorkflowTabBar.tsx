@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { palette } from '../../constants/palette';
-import { rpx } from '../../kit/scale';
-import { TouchArea } from '../../kit/TouchArea';
-import { fonts, fontSize } from '../../kit/typography';
+import { fonts, fontSize, rpx, TouchArea } from '../../kit';
 
 export const TAB_MARKER_CURRENT = palette.green;
 export const TAB_MARKER_OTHER = palette.grey;
