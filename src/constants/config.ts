@@ -21,9 +21,34 @@ const nonEmpty = (value: string | undefined, fallback: string): string =>
 
 export const DEFAULT_API_URL = 'https://master-data.pulvora.app/';
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The master-data base address if it is safe to call: https, or plain http only on this
+ * machine (development and tests). Credentials in the address are refused. The result always
+ * ends in "/", since the page path is appended to it. Anything else gives null.
+ */
+export function checkServiceBaseUrl(value: string | undefined): string | null {
+  const match = /^(https?):\/\/([^/?#@\s]+)((?:\/[^?#@\s]*)?)$/i.exec((value ?? '').trim());
+  if (!match) return null;
+  const [, scheme, authority, path] = match;
+  const host = authority.replace(/:\d+$/, '').toLowerCase();
+  if (host === '' || (scheme.toLowerCase() !== 'https' && !LOOPBACK_HOSTS.includes(host))) return null;
+  const base = `${scheme.toLowerCase()}://${authority}${path}`;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+// A set but unusable address is refused rather than replaced: the build then has no service
+// address (downloads fail with a clear error) instead of quietly talking to another server.
+const configuredApiUrl = nonEmpty(env.apiUrl, DEFAULT_API_URL);
+const checkedApiUrl = checkServiceBaseUrl(configuredApiUrl);
+if (checkedApiUrl === null) {
+  console.warn(`EXPO_PUBLIC_API_URL is not an https address (http only on 127.0.0.1 or localhost): ${configuredApiUrl}`);
+}
+
 export const appConfig = Object.freeze({
   defaultLanguage: 'en',
-  API_URL: nonEmpty(env.apiUrl, DEFAULT_API_URL),
+  API_URL: checkedApiUrl ?? '',
   // Without a configured address the pages shipped with the app are shown.
   VESSA_PRIVACYPOLICY: documentSource(env.privacyPolicy, PRIVACY_POLICY_HTML),
   VESSA_TERMCONDITION: documentSource(env.termsOfUse, TERMS_OF_USE_HTML),

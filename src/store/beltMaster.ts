@@ -1,9 +1,7 @@
 import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
+import type { PickListItem } from '../data/pickLists';
 
-/** One choice of a pick list. */
-export interface PickListItem {
-  name: string;
-}
+export type { PickListItem };
 
 export interface BeltMasterPayload {
   status: FetchStatus;

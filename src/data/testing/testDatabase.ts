@@ -63,7 +63,7 @@ export async function useTestDatabase(): Promise<TestDatabase> {
     statements: [],
     opens: 0,
     inspect(sql, ...params) {
-      reader ??= new Database(file, { readonly: true, fileMustExist: true });
+      reader ??= new Database(file);
       return reader.prepare(sql).all(...params) as never[];
     },
     async close() {

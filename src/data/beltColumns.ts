@@ -1,0 +1,113 @@
+/* Columns of the belt catalogue table, in table order, named as in the master data. */
+
+export const BELT_TABLE = 'Belt';
+
+const BELT_COLUMNS = [
+  'id',
+  'category',
+  'family',
+  'categoryHelpPic',
+  'model',
+  'modelHelpPic',
+  'profile',
+  'profileHelpPic',
+  'length',
+  'outsideLength',
+  'width',
+  'pitch',
+  'urethane_yes',
+  'urethane_no',
+  'rubber_list',
+  'openEnd_yes',
+  'openEnd_no',
+  'individual_yes',
+  'individual_no',
+  'single_sided_yes',
+  'single_sided_no',
+  'cogged_yes',
+  'cogged_no',
+  'millimeters_yes',
+  'millimeters_no',
+  'black_yes',
+  'black_no',
+  'other_color',
+  'reinforced_no',
+  'reinforced_yes',
+  'cord_list',
+  'selfGuided_yes',
+  'selfGuided_no',
+  'hi_temp_yes',
+  'hi_temp_no',
+  'low_temp_yes',
+  'low_temp_no',
+  'oilResistance_yes',
+  'oilResistance_no',
+  'conductive_yes',
+  'conductive_no',
+  'PAZ_yes',
+  'PAZ_no',
+  'PAR_yes',
+  'PAR_no',
+  'reverseBending_yes',
+  'reverseBending_no',
+  'shockLoad_yes',
+  'shockLoad_no',
+  'lowNoiseLevel_yes',
+  'lowNoiseLevel_no',
+  'chemicalResistance_yes',
+  'chemicalResistance_no',
+  'OZoneResistance_yes',
+  'OZoneResistance_no',
+  'abrasionResistance_yes',
+  'abrasionResistance_no',
+  'highSpeed_yes',
+  'highSpeed_no',
+  'fuelResistance_yes',
+  'fuelResistance_no',
+  'competition',
+  'belt_mass',
+  'description',
+  'pdf',
+  'sort',
+  'createdAt',
+  'updatedAt',
+] as const;
+
+export type BeltColumn = (typeof BELT_COLUMNS)[number];
+
+/** Each catalogue column's name mapped to itself, plus the drive table's three columns. */
+export const Database_Field_Name = Object.freeze({
+  ...(Object.fromEntries(BELT_COLUMNS.map((column) => [column, column])) as { [K in BeltColumn]: K }),
+  drive_name: 'name',
+  drive_data: 'data',
+  drive_entry_date: 'timestamp',
+} as const);
+
+export const uniqueField = 'id';
+/** The 67 columns after `id`. */
+export const keys: readonly BeltColumn[] = Object.freeze(BELT_COLUMNS.slice(1));
+/** The column list of every insert: `id` then `keys`. */
+export const valueFields: readonly BeltColumn[] = Object.freeze([...BELT_COLUMNS]);
+/** `urethane_yes` to `fuelResistance_no`: what the advanced filters need. */
+export const filters: readonly BeltColumn[] = Object.freeze(
+  BELT_COLUMNS.slice(BELT_COLUMNS.indexOf('urethane_yes'), BELT_COLUMNS.indexOf('fuelResistance_no') + 1),
+);
+export const resultColumns: readonly BeltColumn[] = Object.freeze(['description', 'sort', 'pdf']);
+
+/** The master data spells three fields differently from their columns. */
+export const MASTER_DATA_FIELD_OF: Readonly<Partial<Record<BeltColumn, string>>> = Object.freeze({
+  hi_temp_no: 'hi_Temp_no',
+  OZoneResistance_yes: 'OZoneResistance_Yes',
+  OZoneResistance_no: 'OZoneResistance_No',
+});
+
+/** A record as the master-data service delivers it. */
+export type MasterDataRecord = Record<string, unknown>;
+
+/** The 68 insert values of a record, in `valueFields` order; a missing field is NULL. */
+export function masterRecordValues(record: MasterDataRecord): unknown[] {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+    throw new TypeError('A master-data record must be an object');
+  }
+  return valueFields.map((column) => record[MASTER_DATA_FIELD_OF[column] ?? column] ?? null);
+}

@@ -1,0 +1,247 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { showMessage } from 'react-native-flash-message';
+import { FETCH_STATUSES } from '../constants/statuses';
+import { palette } from '../constants/palette';
+import { writeDBLoadedOnSuccess } from '../data/catalogueStartup';
+import { getRecordedErrors, resetCrashReporter } from '../data/crashReporter';
+import { NetworkWatcher, type NetworkState } from '../data/NetworkWatcher';
+import { nodeFetch } from '../data/testing/nodeFetch';
+import { useTestDatabase, type TestDatabase } from '../data/testing/testDatabase';
+import { startMasterDataServer, type MasterDataServer, type MasterDataServerOptions } from '../../tools/master-data-server/server';
+import { beltMasterReducer, type BeltMasterPayload } from './beltMaster';
+import {
+  decideCatalogueDownload,
+  loadBeltCategories,
+  loadBeltMasterData,
+  loadBeltModels,
+  loadBeltWidths,
+} from './beltMasterActions';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+let db: TestDatabase;
+let server: MasterDataServer | null = null;
+
+/** A network-status source the test drives by hand. */
+function networkSource(first?: NetworkState) {
+  const listeners: ((state: NetworkState) => void)[] = [];
+  return {
+    fetch: () => (first ? Promise.resolve(first) : new Promise<NetworkState>(() => undefined)),
+    addEventListener: (listener: (state: NetworkState) => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+    emit: (state: NetworkState) => listeners.forEach((listener) => listener(state)),
+  };
+}
+
+async function watchNetwork(first?: NetworkState) {
+  const source = networkSource(first);
+  NetworkWatcher.setInstance(new NetworkWatcher(source));
+  await Promise.resolve();
+  return source;
+}
+
+function makeTestStore() {
+  const payloads: BeltMasterPayload[] = [];
+  const store = configureStore({ reducer: { beltMaster: beltMasterReducer } });
+  store.subscribe(() => {
+    const { payload } = store.getState().beltMaster;
+    if (payloads[payloads.length - 1] !== payload) payloads.push(payload);
+  });
+  return { store, payloads };
+}
+
+async function serve(options: MasterDataServerOptions) {
+  server = await startMasterDataServer(options);
+  return server;
+}
+
+const download = (status?: number | null, extra = {}) =>
+  loadBeltMasterData(status as never, { baseUrl: server!.url, fetch: nodeFetch, ...extra });
+const storedRows = () => db.inspect<{ n: number }>('SELECT count(*) AS n FROM Belt')[0].n;
+
+beforeEach(async () => {
+  db = await useTestDatabase();
+  resetCrashReporter();
+  jest.mocked(showMessage).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await watchNetwork({ isConnected: true });
+});
+afterEach(async () => {
+  await server?.close();
+  server = null;
+  await db.close();
+});
+
+describe('paging', () => {
+  test.each([
+    [2500, [0]],
+    [2501, [0, 2500]],
+    [5000, [0, 2500]],
+    [5001, [0, 2500, 5000]],
+  ])('a total of %i takes requests at offsets %p and stores every record', async (total, offsets) => {
+    await serve({ records: total });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.SUCCESS);
+    expect(server!.requests.map((request) => [request.offset, request.limit])).toEqual(offsets.map((offset) => [offset, 2500]));
+    expect(storedRows()).toBe(total);
+    expect(store.getState().beltMaster.payload).toEqual({ status: FETCH_STATUSES.SUCCESS, stored: total, total });
+  });
+
+  test('progress: PENDING from the start, then stored and total after every page, then SUCCESS', async () => {
+    await serve({ records: 5 });
+    const { store, payloads } = makeTestStore();
+    await store.dispatch(download(FETCH_STATUSES.NONE, { limit: 2 }));
+    expect(payloads).toEqual([
+      { status: FETCH_STATUSES.PENDING, stored: 0 },
+      { status: FETCH_STATUSES.PENDING, stored: 2, total: 5 },
+      { status: FETCH_STATUSES.PENDING, stored: 4, total: 5 },
+      { status: FETCH_STATUSES.PENDING, stored: 5, total: 5 },
+      { status: FETCH_STATUSES.SUCCESS, stored: 5, total: 5 },
+    ]);
+  });
+
+  test('a total of 0 with no records ends with SUCCESS after one request', async () => {
+    await serve({ records: 0 });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.SUCCESS);
+    expect(server!.requests).toHaveLength(1);
+  });
+});
+
+describe('faulty answers', () => {
+  test.each([
+    ['a body that is not JSON', 'not-json', FETCH_STATUSES.FAILURE, 0, /not JSON/],
+    ['no records', 'no-records', FETCH_STATUSES.FAILURE, 0, /no records/],
+    ['HTTP 500 with a page-like body', 'http-500', FETCH_STATUSES.FAILURE, 0, /HTTP 500/],
+    ['a total that is not a number (ends after that page)', 'total-not-number', FETCH_STATUSES.SUCCESS, 2500, null],
+  ] as const)('%s', async (_name, mode, status, rows, error) => {
+    await serve({ records: 6000, fault: { mode } });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBe(status);
+    expect(store.getState().beltMaster.payload.status).toBe(status);
+    expect(server!.requests).toHaveLength(1);
+    expect(db.inspect("SELECT count(*) AS n FROM sqlite_master WHERE name = 'Belt'")[0]).toEqual({ n: rows ? 1 : 0 });
+    if (rows) expect(storedRows()).toBe(rows);
+    if (error) expect(getRecordedErrors().map((recorded) => recorded.message)).toEqual([expect.stringMatching(error)]);
+  });
+
+  test('a connection dropped after page 2: FAILURE with pages 1 and 2 kept; the next download completes the table', async () => {
+    await serve({ records: 6000, fault: { mode: 'drop-after', page: 2 } });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.FAILURE);
+    expect(server!.requests.map((request) => request.offset)).toEqual([0, 2500, 5000]);
+    expect(storedRows()).toBe(5000);
+    expect(store.getState().beltMaster.payload).toEqual({ status: FETCH_STATUSES.FAILURE, stored: 5000, total: 6000 });
+
+    // The start-up path does not retry after a failure; "Update Local DB" (no status) does.
+    await expect(store.dispatch(download(store.getState().beltMaster.payload.status))).resolves.toBeUndefined();
+    server!.setFault(null);
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.SUCCESS);
+    expect(storedRows()).toBe(6000);
+  });
+
+  test('a page that does not answer in time is abandoned and fails the download', async () => {
+    await serve({ records: 10, fault: { mode: 'slow', delayMs: 5000 } });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download(undefined, { pageTimeoutMs: 100 }))).resolves.toBe(FETCH_STATUSES.FAILURE);
+    expect(getRecordedErrors()[0].message).toMatch(/no answer within/);
+  });
+
+  test('an address that is neither https nor on this machine is refused before any request', async () => {
+    await serve({ records: 10 });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download(undefined, { baseUrl: 'http://master-data.example.com/' }))).resolves.toBe(
+      FETCH_STATUSES.FAILURE,
+    );
+    expect(server!.requests).toHaveLength(0);
+  });
+});
+
+describe('when a download starts', () => {
+  test.each([FETCH_STATUSES.PENDING, FETCH_STATUSES.FAILURE])('not while the status passed is %i', async (status) => {
+    await serve({ records: 10 });
+    const { store, payloads } = makeTestStore();
+    await expect(store.dispatch(download(status))).resolves.toBeUndefined();
+    expect(server!.requests).toHaveLength(0);
+    expect(payloads).toEqual([]);
+  });
+
+  test.each([
+    ['reported down', { isConnected: false }],
+    ['connected flag not yet known', { isConnected: null }],
+  ])('network %s: no request, the notice once per attempt, status unchanged', async (_name, state) => {
+    await serve({ records: 10 });
+    await watchNetwork(state);
+    const { store, payloads } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBeUndefined();
+    await store.dispatch(download());
+    expect(server!.requests).toHaveLength(0);
+    expect(payloads).toEqual([]);
+    expect(store.getState().beltMaster.payload.status).toBe(FETCH_STATUSES.NONE);
+    expect(showMessage).toHaveBeenCalledTimes(2);
+    expect(showMessage).toHaveBeenCalledWith({ message: 'Network is not connected', type: 'default', backgroundColor: palette.red });
+  });
+
+  test('before any network state is reported the download starts; a later change is followed', async () => {
+    await serve({ records: 10 });
+    const source = await watchNetwork();
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.SUCCESS);
+    source.emit({ isConnected: false });
+    await expect(store.dispatch(download())).resolves.toBeUndefined();
+    expect(server!.requests).toHaveLength(1);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  test('start-up decision: the first start downloads with the slice status, and success is remembered', async () => {
+    await AsyncStorage.clear();
+    await serve({ records: 10 });
+    const { store } = makeTestStore();
+    const finished = new Promise<void>((resolve) =>
+      store.subscribe(() => store.getState().beltMaster.payload.status === FETCH_STATUSES.SUCCESS && resolve()),
+    );
+    await expect(store.dispatch(decideCatalogueDownload({ baseUrl: server!.url, fetch: nodeFetch }))).resolves.toBe('download');
+    await finished;
+    expect(server!.requests).toHaveLength(1);
+    await writeDBLoadedOnSuccess(store.getState().beltMaster.payload.status);
+    await expect(AsyncStorage.getItem('DATA_LOAD_KEY')).resolves.toBe('true');
+    // The next start finds the catalogue loaded and automatic sync off ("false" stored by the first read).
+    await expect(store.dispatch(decideCatalogueDownload({ baseUrl: server!.url, fetch: nodeFetch }))).resolves.toBe('skip');
+  });
+});
+
+describe('pick-list loaders', () => {
+  test('dispatch their lists; a failing query gives an empty list', async () => {
+    const { store } = makeTestStore();
+    await store.dispatch(loadBeltCategories());
+    expect(store.getState().beltMaster.categoryList).toEqual([]);
+    await serve({ records: 40 });
+    await store.dispatch(download());
+    await store.dispatch(loadBeltCategories());
+    expect(store.getState().beltMaster.categoryList.map((item) => item.name)).toEqual([
+      'V-Belt',
+      'Synchronous',
+      'Flat',
+      'Poly-V',
+      'VariSpeed',
+      'Speciality',
+    ]);
+    await store.dispatch(loadBeltWidths('Synchronous', 'Vessa® Kordaline Carbon'));
+    expect(store.getState().beltMaster.widthList.map((item) => item.name)).toEqual(['12', '20', '21', '36', '37', '62', '68', '90', '125']);
+  });
+
+  test('loaders dispatched one after another without waiting end with the last request', async () => {
+    await serve({ records: 40 });
+    const { store } = makeTestStore();
+    await store.dispatch(download());
+    const first = store.dispatch(loadBeltModels('Synchronous'));
+    const last = store.dispatch(loadBeltModels('Flat'));
+    await Promise.all([first, last]);
+    const flatModels = (await last).map((item) => item.name);
+    expect(flatModels.length).toBeGreaterThan(0);
+    expect(store.getState().beltMaster.modelList.map((item) => item.name)).toEqual(flatModels);
+  });
+});

@@ -1,0 +1,109 @@
+/* Deferred actions of the beltMaster slice: the catalogue download, its start-up decision and the pick lists. */
+import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
+import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogueStartup';
+import { recordError } from '../data/crashReporter';
+import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/masterDataSync';
+import { NetworkWatcher } from '../data/NetworkWatcher';
+import {
+  fetchCategoryPickList,
+  fetchLengthPickList,
+  fetchModelPickList,
+  fetchPitchPickList,
+  fetchProfilePickList,
+  fetchWidthPickList,
+  type PickListItem,
+} from '../data/pickLists';
+import {
+  BELT_MASTER_DATA_UPDATE_FAIL,
+  BELT_MASTER_DATA_UPDATE_PENDING,
+  BELT_MASTER_DATA_UPDATE_SUCCESS,
+  VESSA_BELT_ID_CATEGORY_LIST,
+  VESSA_BELT_ID_LENGTH_LIST,
+  VESSA_BELT_ID_MODEL_LIST,
+  VESSA_BELT_ID_PITCH_LIST,
+  VESSA_BELT_ID_PROFILE_LIST,
+  VESSA_BELT_ID_WIDTH_LIST,
+  type BeltMasterPayload,
+  type BeltMasterState,
+} from './beltMaster';
+import type { PlainAction } from './slice';
+
+type Dispatch = (action: PlainAction) => unknown;
+type GetState = () => { beltMaster: BeltMasterState };
+type Maybe = string | null | undefined;
+
+// The watcher starts listening when the app loads its actions, before any download is asked for.
+NetworkWatcher.getInstance();
+
+const progressPayload = ({ stored, total }: Pick<DownloadProgress, 'stored' | 'total'>): Omit<BeltMasterPayload, 'status'> =>
+  total === undefined ? { stored } : { stored, total };
+
+/**
+ * Downloads the catalogue. Skipped while `status` is PENDING or FAILURE (the start-up call
+ * passes the slice's status; the settings screen passes nothing) and when the network is down.
+ * Completes with the final status, or undefined when no download started.
+ */
+export function loadBeltMasterData(status?: FetchStatus | null, options: DownloadOptions = {}) {
+  return async (dispatch: Dispatch): Promise<FetchStatus | undefined> => {
+    if (status === FETCH_STATUSES.PENDING || status === FETCH_STATUSES.FAILURE) return undefined;
+    if (!NetworkWatcher.getInstance().getNetworkStatus()) return undefined;
+    dispatch({ type: BELT_MASTER_DATA_UPDATE_PENDING, payload: { stored: 0 } });
+    let last: Pick<DownloadProgress, 'stored' | 'total'> = { stored: 0, total: undefined };
+    try {
+      const done = await downloadBeltMasterData({
+        ...options,
+        onProgress: (progress) => {
+          last = progress;
+          dispatch({ type: BELT_MASTER_DATA_UPDATE_PENDING, payload: progressPayload(progress) });
+          options.onProgress?.(progress);
+        },
+      });
+      dispatch({ type: BELT_MASTER_DATA_UPDATE_SUCCESS, payload: progressPayload(done) });
+      return FETCH_STATUSES.SUCCESS;
+    } catch (error) {
+      recordError(error, 'loadBeltMasterData');
+      dispatch({ type: BELT_MASTER_DATA_UPDATE_FAIL, payload: progressPayload(last) });
+      return FETCH_STATUSES.FAILURE;
+    }
+  };
+}
+
+/**
+ * The tools home's start-up duty: reads the two preferences and, when due, starts the download
+ * with the slice's status at that moment.
+ */
+export function decideCatalogueDownload(options: DownloadOptions = {}) {
+  return (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> =>
+    runCatalogueStartupDecision({
+      startDownload: () =>
+        (dispatch as unknown as (thunk: ReturnType<typeof loadBeltMasterData>) => unknown)(
+          loadBeltMasterData(getState().beltMaster.payload.status, options),
+        ),
+    });
+}
+
+const listLoader =
+  (type: string, query: () => Promise<PickListItem[]>) =>
+  async (dispatch: Dispatch): Promise<PickListItem[]> => {
+    const items = await query();
+    dispatch({ type, payload: items });
+    return items;
+  };
+
+// Each query is queued inside the dispatch call, so answers arrive in call order and the last call wins.
+export const loadBeltCategories = () => listLoader(VESSA_BELT_ID_CATEGORY_LIST, fetchCategoryPickList);
+
+export const loadBeltModels = (category?: Maybe) =>
+  listLoader(VESSA_BELT_ID_MODEL_LIST, () => fetchModelPickList(category));
+
+export const loadBeltProfiles = (category?: Maybe, model?: Maybe) =>
+  listLoader(VESSA_BELT_ID_PROFILE_LIST, () => fetchProfilePickList(category, model));
+
+export const loadBeltWidths = (category?: Maybe, model?: Maybe, profile?: Maybe) =>
+  listLoader(VESSA_BELT_ID_WIDTH_LIST, () => fetchWidthPickList(category, model, profile));
+
+export const loadBeltLengths = (category?: Maybe, model?: Maybe, profile?: Maybe) =>
+  listLoader(VESSA_BELT_ID_LENGTH_LIST, () => fetchLengthPickList(category, model, profile));
+
+export const loadBeltPitchs = (category?: Maybe, model?: Maybe, profile?: Maybe) =>
+  listLoader(VESSA_BELT_ID_PITCH_LIST, () => fetchPitchPickList(category, model, profile));
