@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../constants';
+import { rh, rpx, rw } from '../../kit/scale';
+import { fonts, fontSize } from '../../kit/typography';
+
+export interface DownloadProgressProps {
+  stored?: number;
+  total?: number;
+  testID?: string;
+}
+
+/** Share of the catalogue stored so far, 0 to 1; null while the total is not known. */
+export function progressFraction(stored: number | undefined, total: number | undefined): number | null {
+  if (total === undefined || !Number.isFinite(total)) return null;
+  if (total <= 0) return 1;
+  return Math.min(1, Math.max(0, (stored ?? 0) / total));
+}
+
+/** A bar with "n of N" under it; nothing until the service has announced its total. */
+export function DownloadProgress({ stored, total, testID = 'download-progress' }: DownloadProgressProps) {
+  const fraction = progressFraction(stored, total);
+  if (fraction === null) return null;
+  return (
+    <View testID={testID} style={styles.wrapper} accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: total, now: stored ?? 0 }}>
+      <View style={styles.track}>
+        <View testID={`${testID}-bar`} style={[styles.bar, { width: `${fraction * 100}%` }]} />
+      </View>
+      <Text style={styles.count}>{`${stored ?? 0} of ${total}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    width: rw(220),
+    marginTop: rh(16),
+    alignItems: 'center',
+  },
+  track: {
+    width: '100%',
+    height: rh(6),
+    borderRadius: rpx(3),
+    backgroundColor: palette.whiteTwo,
+    overflow: 'hidden',
+  },
+  bar: {
+    height: '100%',
+    backgroundColor: palette.yellow,
+  },
+  count: {
+    ...fonts.book,
+    marginTop: rh(6),
+    fontSize: rpx(fontSize.normal),
+    color: palette.dYellow,
+  },
+});
