@@ -45,6 +45,7 @@ export const stackHeaderStyle: StackNavigationOptions = {
 
 const styles = StyleSheet.create({
   logoButton: { marginLeft: 10, justifyContent: 'center' },
-  logo: { width: 36, height: 36 },
+  // The logo picture is a wide word mark.
+  logo: { width: 103, height: 24 },
   title: { ...TextMedium, fontWeight: 'bold', color: palette.black },
 });

@@ -42,7 +42,7 @@ export function WorkflowTabBar({ state, descriptors, navigation, onPageLeave }: 
             key={route.key}
             testID={`workflow-tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             accessibilityLabel={label}
             hitSlop={0}
             onPress={onPress}
