@@ -1,16 +1,7 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { AppShell } from '../app/AppShell';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp } from '../app/testing';
 import { appConfig } from '../constants/config';
 import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_VIDEO, NAV_VESSARPM, NAV_WEBVIEW } from '../constants/routes';
-import { makeStore } from '../store';
-
-function renderApp() {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(<AppShell store={makeStore()} navigationRef={navigationRef} />);
-  return navigationRef;
-}
 
 // Identity of the element tells a page kept mounted from one built anew.
 const isSameElement = (a: unknown, b: unknown) => a === b;
@@ -23,8 +14,8 @@ function expectToolsHome() {
   expect(screen.getByTestId('ToolsHomeScreen')).toBeOnTheScreen();
 }
 
-test('opens on the tools home under the logo-only header', () => {
-  renderApp();
+test('opens on the tools home under the logo-only header', async () => {
+  await renderApp();
   expectToolsHome();
   expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^workflow-tab-(?!bar)[A-Za-z]+$/).map((tab) => tab.props.testID)).toEqual(
@@ -32,8 +23,8 @@ test('opens on the tools home under the logo-only header', () => {
   );
 });
 
-test('the Home tab brings the tools home back from the Motor page', () => {
-  renderApp();
+test('the Home tab brings the tools home back from the Motor page', async () => {
+  await renderApp();
   pressWorkflowTab('Motor');
   expect(screen.getByTestId('placeholder-Motor')).toBeOnTheScreen();
 
@@ -42,8 +33,8 @@ test('the Home tab brings the tools home back from the Motor page', () => {
   expect(screen.queryByTestId('placeholder-Motor')).toBeNull();
 });
 
-test('the Home tab drops a pushed RPM screen', () => {
-  const navigationRef = renderApp();
+test('the Home tab drops a pushed RPM screen', async () => {
+  const { navigationRef } = await renderApp();
   act(() => navigationRef.navigate(NAV_VESSARPM));
   expect(screen.getByTestId(`placeholder-${NAV_VESSARPM}`)).toBeOnTheScreen();
 
@@ -52,8 +43,8 @@ test('the Home tab drops a pushed RPM screen', () => {
   expect(screen.queryByTestId(`placeholder-${NAV_VESSARPM}`)).toBeNull();
 });
 
-test('the header logo on Settings selects Home and shows the tools home', () => {
-  renderApp();
+test('the header logo on Settings selects Home and shows the tools home', async () => {
+  await renderApp();
   pressWorkflowTab('Pulleys');
   pressMainTab(NAV_TAB_DIAGNOSIS);
   expect(screen.getByTestId('SettingsScreen')).toBeOnTheScreen();
@@ -64,8 +55,8 @@ test('the header logo on Settings selects Home and shows the tools home', () => 
   expect(screen.queryByTestId('SettingsScreen')).toBeNull();
 });
 
-test('closing the web view shows the Privacy screen again, the tab bar as it was', () => {
-  const navigationRef = renderApp();
+test('closing the web view shows the Privacy screen again, the tab bar as it was', async () => {
+  const { navigationRef } = await renderApp();
   pressMainTab(NAV_TAB_VIDEO);
   expect(screen.getByTestId('PrivacyScreen')).toBeOnTheScreen();
   act(() => navigationRef.navigate(NAV_WEBVIEW, { url: appConfig.VESSA_PRIVACYPOLICY }));
@@ -78,8 +69,8 @@ test('closing the web view shows the Privacy screen again, the tab bar as it was
 });
 
 describe('workflow pages after a tab-bar press', () => {
-  test('Motor is built anew, Home keeps its instance; pressing the current tab changes nothing', () => {
-    const navigationRef = renderApp();
+  test('Motor is built anew, Home keeps its instance; pressing the current tab changes nothing', async () => {
+    const { navigationRef } = await renderApp();
     const home = screen.getByTestId('ToolsHomeScreen');
     pressWorkflowTab('Motor');
     const firstMotor = screen.getByTestId('placeholder-Motor');
@@ -102,8 +93,8 @@ describe('workflow pages after a tab-bar press', () => {
     expect(isSameElement(screen.getByTestId('ToolsHomeScreen'), home)).toBe(true);
   });
 
-  test('a move made without the tab bar rebuilds nothing', () => {
-    const navigationRef = renderApp();
+  test('a move made without the tab bar rebuilds nothing', async () => {
+    const { navigationRef } = await renderApp();
     pressWorkflowTab('Motor');
     const motor = screen.getByTestId('placeholder-Motor');
     act(() => navigationRef.navigate('Home'));

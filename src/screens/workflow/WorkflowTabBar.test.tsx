@@ -27,6 +27,7 @@ function renderBar({ preventTo }: { preventTo?: string } = {}) {
     <NavigationContainer ref={navigationRef}>
       <Tab.Navigator
         initialLayout={{ width: 360 }}
+        screenOptions={{ lazy: true }}
         tabBar={(props) => <WorkflowTabBar {...props} onPageLeave={onPageLeave} />}
         screenListeners={({ route }) => ({
           tabPress: (event) => {

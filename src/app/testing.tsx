@@ -1,0 +1,22 @@
+/* Jest only: the whole app over a fresh store, settled after its start-up reads. */
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { DATA_LOAD_KEY } from '../data/preferences';
+import { makeStore } from '../store';
+import { AppShell } from './AppShell';
+
+/**
+ * Renders the app as on a later start with the catalogue loaded and automatic sync off,
+ * so the tools home starts no download, and waits for its start-up reads to finish.
+ */
+export async function renderApp() {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(DATA_LOAD_KEY, 'true');
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const store = makeStore();
+  render(<AppShell store={store} navigationRef={navigationRef} />);
+  await act(async () => {});
+  return { navigationRef, store };
+}
