@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../app/testing';
 import { appConfig } from '../constants/config';
-import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_VIDEO, NAV_VESSARPM, NAV_WEBVIEW } from '../constants/routes';
+import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_VIDEO, NAV_VESSARPM } from '../constants/routes';
 
 // Identity of the element tells a page kept mounted from one built anew.
 const isSameElement = (a: unknown, b: unknown) => a === b;
@@ -56,11 +56,10 @@ test('the header logo on Settings selects Home and shows the tools home', async 
 });
 
 test('closing the web view shows the Privacy screen again, the tab bar as it was', async () => {
-  const { navigationRef } = await renderApp();
+  await renderApp();
   pressMainTab(NAV_TAB_VIDEO);
-  expect(screen.getByTestId('PrivacyScreen')).toBeOnTheScreen();
-  act(() => navigationRef.navigate(NAV_WEBVIEW, { url: appConfig.VESSA_PRIVACYPOLICY }));
-  expect(screen.getByTestId('webview-screen')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('privacy-policy-button'));
+  expect(screen.getByTestId('webview-document').props.source).toEqual(appConfig.VESSA_PRIVACYPOLICY);
 
   fireEvent.press(screen.getByTestId('webview-close'));
   expect(screen.queryByTestId('webview-screen')).toBeNull();
