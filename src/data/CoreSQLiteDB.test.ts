@@ -189,12 +189,13 @@ test('each helper keeps its own table', async () => {
   await expect(b.fetchData()).resolves.toEqual([{ name: 'x', data: 'note' }]);
 });
 
-test('an explicit open again keeps working on the same file', async () => {
+test('an explicit open while a handle is held keeps that handle and the same file', async () => {
+  await drives().openDatabase();
   await drives().createTable(['data'], 'name');
   await drives().insertEntry(['name', 'data'], ['a', '1']);
   await drives().openDatabase();
   await expect(drives().fetchData()).resolves.toEqual([{ name: 'a', data: '1' }]);
-  expect(db.opens).toBe(2);
+  expect(db.opens).toBe(1);
 });
 
 describe('batch insert', () => {

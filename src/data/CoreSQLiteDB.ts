@@ -33,6 +33,9 @@ export interface BatchInsertResult {
   failures: { index: number; error: Error }[];
 }
 
+/** The start of a statement, to tell failures apart in reports; values are never in it. */
+const statementName = (sql: string) => sql.slice(0, 48);
+
 const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Values as the bindings take them: absent is NULL, flags are 1/0, anything else unbindable is refused. */
@@ -82,12 +85,14 @@ export class CoreSQLiteDB {
     });
   }
 
-  /** Opens the file again and keeps the new handle; the replaced one is closed, as nothing else can use it. */
+  /**
+   * Opens the database file unless a handle is already held. Every page of a download asks for
+   * an open; a second connection per call would never be released (one more page cache each
+   * time), and on the web closing a replaced connection breaks the one that replaced it.
+   */
   openDatabase(): Promise<void> {
     return this.enqueue(async () => {
-      const old = this.connection;
-      this.connection = await this.open();
-      if (old) await old.close().catch(recordError);
+      await this.handle();
     });
   }
 
@@ -99,7 +104,7 @@ export class CoreSQLiteDB {
         const result = await connection.execute(sql, params.map(toBindValue));
         return toResultSet(result.rows, result.changes, result.lastInsertRowId);
       } catch (error) {
-        recordError(error, 'CoreSQLiteDB');
+        recordError(error, `CoreSQLiteDB ${statementName(sql)}`);
         throw toError(error);
       }
     });
@@ -148,7 +153,7 @@ export class CoreSQLiteDB {
       try {
         await connection.exec('BEGIN');
       } catch (error) {
-        recordError(error, 'CoreSQLiteDB');
+        recordError(error, 'CoreSQLiteDB BEGIN');
         throw toError(error);
       }
       try {
@@ -159,7 +164,7 @@ export class CoreSQLiteDB {
               await statement.run(rows[index].map(toBindValue));
             } catch (error) {
               failures.push({ index, error: toError(error) });
-              recordError(error, 'CoreSQLiteDB');
+              recordError(error, `CoreSQLiteDB ${statementName(sql)}`);
               // Disk-full and I/O errors end the whole transaction; the batch cannot go on then.
               if (!(await connection.isInTransaction())) throw toError(error);
             }
@@ -173,7 +178,7 @@ export class CoreSQLiteDB {
         if (await connection.isInTransaction().catch(() => false)) {
           await connection.exec('ROLLBACK').catch(recordError);
         }
-        recordError(error, 'CoreSQLiteDB');
+        recordError(error, `CoreSQLiteDB batch ${statementName(sql)}`);
         throw toError(error);
       }
     });

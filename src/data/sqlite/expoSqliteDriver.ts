@@ -3,7 +3,9 @@ import type { SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteSta
 
 // Only the async API: the sync one needs a cross-origin-isolated page on the web.
 
-const isQuery = (sql: string) => /^\s*(SELECT|PRAGMA|WITH)\b/i.test(sql);
+// Rows are read only for statements that return them: expo-sqlite's getAllAsync steps a write
+// statement once more, which the web build's SQLite rejects as misuse (error 21).
+const isQuery = (sql: string) => /^\s*(SELECT|PRAGMA|WITH|VALUES|EXPLAIN)\b/i.test(sql);
 
 class ExpoConnection implements SQLiteConnection {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
@@ -12,12 +14,8 @@ class ExpoConnection implements SQLiteConnection {
     const statement = await this.db.prepareAsync(sql);
     try {
       const result = await statement.executeAsync<Record<string, unknown>>([...params]);
-      const rows = await result.getAllAsync();
-      return {
-        rows,
-        changes: isQuery(sql) ? 0 : result.changes,
-        lastInsertRowId: result.lastInsertRowId,
-      };
+      if (isQuery(sql)) return { rows: await result.getAllAsync(), changes: 0, lastInsertRowId: undefined };
+      return { rows: [], changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     } finally {
       await statement.finalizeAsync();
     }
