@@ -104,10 +104,14 @@ export const MASTER_DATA_FIELD_OF: Readonly<Partial<Record<BeltColumn, string>>>
 /** A record as the master-data service delivers it. */
 export type MasterDataRecord = Record<string, unknown>;
 
+const RECORD_FIELDS: readonly string[] = valueFields.map((column) => MASTER_DATA_FIELD_OF[column] ?? column);
+
 /** The 68 insert values of a record, in `valueFields` order; a missing field is NULL. */
 export function masterRecordValues(record: MasterDataRecord): unknown[] {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {
     throw new TypeError('A master-data record must be an object');
   }
-  return valueFields.map((column) => record[MASTER_DATA_FIELD_OF[column] ?? column] ?? null);
+  const values = new Array<unknown>(RECORD_FIELDS.length);
+  for (let index = 0; index < RECORD_FIELDS.length; index += 1) values[index] = record[RECORD_FIELDS[index]] ?? null;
+  return values;
 }

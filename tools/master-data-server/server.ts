@@ -77,22 +77,24 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
   let serverFault = options.fault ?? null;
   const requests: RequestLogEntry[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  const cache = new Map<string, string>();
+  const cache = new Map<string, Buffer>();
   const log = options.log ?? (() => undefined);
 
-  const send = (res: http.ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') => {
+  const send = (res: http.ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
     res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   };
 
-  const pageBody = (offset: number, limit: number, total: unknown, withRecords = true): string => {
+  const pageBody = (offset: number, limit: number, total: unknown, withRecords = true): Buffer => {
     const key = `${offset}:${limit}:${String(total)}:${withRecords}`;
     const cached = cache.get(key);
     if (cached !== undefined) return cached;
-    const body = JSON.stringify(
-      withRecords
-        ? { totalRecordCount: total, records: sampleRecords(Math.min(offset, recordCount), Math.min(offset + limit, recordCount)) }
-        : { totalRecordCount: total },
+    const body = Buffer.from(
+      JSON.stringify(
+        withRecords
+          ? { totalRecordCount: total, records: sampleRecords(Math.min(offset, recordCount), Math.min(offset + limit, recordCount)) }
+          : { totalRecordCount: total },
+      ),
     );
     if (options.cachePages) cache.set(key, body);
     return body;
@@ -158,7 +160,7 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
         entry.status = 0;
         const body = pageBody(offset, limit, recordCount);
         res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
-        res.write(body.slice(0, Math.floor(body.length / 3)), () => req.socket.destroy());
+        res.write(body.subarray(0, Math.floor(body.length / 3)), () => req.socket.destroy());
         return;
       }
       case 'slow': {
@@ -171,6 +173,10 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
       }
     }
   });
+
+  // Clients may pause for long between pages (a busy benchmark, a slow phone); a connection the
+  // server has already closed would otherwise be reused and fail the next page.
+  server.keepAliveTimeout = 120_000;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

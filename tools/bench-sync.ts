@@ -1,0 +1,166 @@
+/*
+ * Catalogue download benchmark (npm run bench:sync [-- --records 25000]).
+ *
+ * Serves generated records from the local master-data service (its own process, pages built in
+ * a warm-up pass so the service's generation time stays out of the figures) and stores them:
+ *   download  the app's download path (HTTP, JSON, one transaction per page), timed end to end;
+ *   per_row   one transaction per record through the same database core, inserts timed only;
+ *   bare      a bare better-sqlite3 prepared-statement loop in one transaction per page, inserts
+ *             timed only (the limit).
+ * Each run writes a fresh database file. --download-only runs the first alone (memory checks over
+ * many pages). Ends with one line:
+ *   RESULT download=<records/s> per_row=<records/s> bare=<records/s>
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { BeltDB } from '../src/data/BeltDB';
+import { BELT_TABLE, keys, masterRecordValues, uniqueField, valueFields, type MasterDataRecord } from '../src/data/beltColumns';
+import { CoreSQLiteDB, DATABASE_NAME } from '../src/data/CoreSQLiteDB';
+import { buildMasterDataUrl, downloadBeltMasterData, MasterDataAPIConfig, type FetchLike } from '../src/data/masterDataSync';
+import { createBetterSqlite3Driver } from '../src/data/sqlite/betterSqlite3Driver';
+import { buildCreateStatement, buildInsertText } from '../src/data/sqlite/statements';
+
+const argValue = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? Number(process.argv[index + 1]) : fallback;
+};
+
+const RECORDS = argValue('records', 25_000);
+// Memory checks over many pages need only the download run.
+const DOWNLOAD_ONLY = process.argv.includes('--download-only');
+const LIMIT = MasterDataAPIConfig.limit;
+const PAGES = Math.ceil(RECORDS / LIMIT);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+const rate = (records: number, ms: number) => Math.round((records * 1000) / ms);
+const fetchFn = globalThis.fetch as unknown as FetchLike;
+
+function startService(): Promise<{ url: string; child: ChildProcess }> {
+  const main = path.join(__dirname, 'master-data-server', 'main.ts');
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), main, '--port', '0', '--records', String(RECORDS), '--cache-pages', '--quiet'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /LISTENING (\S+)/.exec(output);
+      if (match) resolve({ url: match[1], child });
+    });
+    child.once('exit', (code) => reject(new Error(`master-data service ended (${code})`)));
+  });
+}
+
+async function fetchRecords(url: string, page: number): Promise<MasterDataRecord[]> {
+  const response = await fetchFn(buildMasterDataUrl(url, page * LIMIT, LIMIT), { signal: new AbortController().signal });
+  return (JSON.parse(await response.text()) as { records: MasterDataRecord[] }).records;
+}
+
+const freshDirectory = (name: string) => fs.mkdtempSync(path.join(os.tmpdir(), `pulvora-bench-${name}-`));
+
+function countRows(directory: string): number {
+  const db = new Database(path.join(directory, DATABASE_NAME), { readonly: true });
+  try {
+    return (db.prepare(`SELECT count(*) AS n FROM ${BELT_TABLE}`).get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
+
+async function benchDownload(url: string) {
+  const directory = freshDirectory('download');
+  await CoreSQLiteDB.useDriver(createBetterSqlite3Driver(directory));
+  const rssByPage: number[] = [];
+  const started = performance.now();
+  const result = await downloadBeltMasterData({
+    baseUrl: url,
+    fetch: fetchFn,
+    onProgress: () => rssByPage.push(process.memoryUsage().rss),
+  });
+  const ms = performance.now() - started;
+  const peakRss = process.resourceUsage().maxRSS * 1024;
+  if (result.stored !== RECORDS || countRows(directory) !== RECORDS) throw new Error('download stored a wrong number of rows');
+  return { directory, ms, rssByPage, peakRss };
+}
+
+async function benchPerRow(url: string) {
+  const directory = freshDirectory('per-row');
+  await CoreSQLiteDB.useDriver(createBetterSqlite3Driver(directory));
+  const belts = new BeltDB();
+  await belts.createTable(keys, uniqueField);
+  let ms = 0;
+  for (let page = 0; page < PAGES; page += 1) {
+    const records = await fetchRecords(url, page);
+    const started = performance.now();
+    // As a page was stored before: every record an insert of its own, submitted without waiting.
+    await Promise.all(records.map((record) => belts.insertBeltEntry(record)));
+    ms += performance.now() - started;
+  }
+  if (countRows(directory) !== RECORDS) throw new Error('per-row run stored a wrong number of rows');
+  return { directory, ms };
+}
+
+async function benchBare(url: string) {
+  const directory = freshDirectory('bare');
+  const db = new Database(path.join(directory, DATABASE_NAME));
+  db.exec(buildCreateStatement(BELT_TABLE, keys, uniqueField).sql);
+  const insert = db.prepare(buildInsertText(BELT_TABLE, valueFields, valueFields.length));
+  const insertPage = db.transaction((records: MasterDataRecord[]) => {
+    for (const record of records) insert.run(masterRecordValues(record));
+  });
+  let ms = 0;
+  for (let page = 0; page < PAGES; page += 1) {
+    const records = await fetchRecords(url, page);
+    const started = performance.now();
+    insertPage(records);
+    ms += performance.now() - started;
+  }
+  db.close();
+  if (countRows(directory) !== RECORDS) throw new Error('bare run stored a wrong number of rows');
+  return { directory, ms };
+}
+
+async function main() {
+  const { url, child } = await startService();
+  const directories: string[] = [];
+  try {
+    console.log(`${RECORDS} records in ${PAGES} pages of ${LIMIT} from ${url}`);
+    for (let page = 0; page < PAGES; page += 1) await fetchRecords(url, page);
+
+    const download = await benchDownload(url);
+    directories.push(download.directory);
+    if (DOWNLOAD_ONLY) {
+      console.log(`download: ${rate(RECORDS, download.ms)} records/s; RSS after each page: ${download.rssByPage.map(mb).join(', ')}`);
+      console.log(`peak RSS during the download: ${mb(download.peakRss)}`);
+      return;
+    }
+    const perRow = await benchPerRow(url);
+    directories.push(perRow.directory);
+    const bare = await benchBare(url);
+    directories.push(bare.directory);
+
+    const downloadRate = rate(RECORDS, download.ms);
+    const perRowRate = rate(RECORDS, perRow.ms);
+    const bareRate = rate(RECORDS, bare.ms);
+    const speedUp = downloadRate / perRowRate;
+    const toBare = bareRate / downloadRate;
+    console.log(`download (fetch + parse + store, one transaction per page): ${downloadRate} records/s (${(download.ms / 1000).toFixed(2)} s)`);
+    console.log(`per_row  (one transaction per record, inserts only):        ${perRowRate} records/s (${(perRow.ms / 1000).toFixed(2)} s)`);
+    console.log(`bare     (prepared statement loop, inserts only):           ${bareRate} records/s (${(bare.ms / 1000).toFixed(2)} s)`);
+    console.log(`download / per_row = ${speedUp.toFixed(1)}x (goal at least 25x) ${speedUp >= 25 ? 'met' : 'MISSED'}`);
+    console.log(`bare / download    = ${toBare.toFixed(2)}x (goal at most 2x) ${toBare <= 2 ? 'met' : 'MISSED'}`);
+    console.log(`RSS after each download page: ${download.rssByPage.map(mb).join(', ')}`);
+    console.log(`peak RSS during the download: ${mb(download.peakRss)}`);
+    console.log(`RESULT download=${downloadRate} per_row=${perRowRate} bare=${bareRate}`);
+  } finally {
+    child.kill();
+    for (const directory of directories) fs.rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
