@@ -1,4 +1,3 @@
-import './testing/mockNativeViews';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';

@@ -1,4 +1,3 @@
-import './testing/mockNativeViews';
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MeasurementInput } from './MeasurementInput';

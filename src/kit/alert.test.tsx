@@ -1,4 +1,3 @@
-import './testing/mockNativeViews';
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

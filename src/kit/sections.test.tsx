@@ -1,4 +1,3 @@
-import './testing/mockNativeViews';
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';

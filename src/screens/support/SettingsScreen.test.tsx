@@ -1,4 +1,3 @@
-import '../../kit/testing/mockNativeViews';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,4 +1,3 @@
-import '../../kit/testing/mockNativeViews';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';

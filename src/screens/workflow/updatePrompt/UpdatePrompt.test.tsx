@@ -1,4 +1,3 @@
-import '../../../kit/testing/mockNativeViews';
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
