@@ -28,8 +28,12 @@ import {
 } from './beltMaster';
 import type { PlainAction } from './slice';
 
-type Dispatch = (action: PlainAction) => unknown;
 type GetState = () => { beltMaster: BeltMasterState };
+/** The store's dispatch as these actions use it: plain actions, and deferred ones run at once. */
+interface Dispatch {
+  (action: PlainAction): unknown;
+  <R>(deferred: (dispatch: Dispatch, getState: GetState) => R): R;
+}
 type Maybe = string | null | undefined;
 
 // The watcher starts listening when the app loads its actions, before any download is asked for.
@@ -75,10 +79,7 @@ export function loadBeltMasterData(status?: FetchStatus | null, options: Downloa
 export function decideCatalogueDownload(options: DownloadOptions = {}) {
   return (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> =>
     runCatalogueStartupDecision({
-      startDownload: () =>
-        (dispatch as unknown as (thunk: ReturnType<typeof loadBeltMasterData>) => unknown)(
-          loadBeltMasterData(getState().beltMaster.payload.status, options),
-        ),
+      startDownload: () => dispatch(loadBeltMasterData(getState().beltMaster.payload.status, options)),
     });
 }
 
