@@ -10,13 +10,21 @@ export interface LoadingOverlayProps {
   /** true: drawn over its own screen only; false: a modal window over everything. */
   screenBound?: boolean;
   testID?: string;
+  /** Drawn under the message, e.g. a progress bar. */
+  children?: React.ReactNode;
 }
 
-export function LoadingOverlay({ message = '', screenBound = false, testID = 'loading-overlay' }: LoadingOverlayProps) {
+export function LoadingOverlay({
+  message = '',
+  screenBound = false,
+  testID = 'loading-overlay',
+  children,
+}: LoadingOverlayProps) {
   const layer = (
     <ScreenWrapperCustomColor testID={testID} accessibilityRole="progressbar" accessibilityLabel={message}>
       <ActivityIndicator size="large" color={palette.yellow} />
       {message !== '' && <Text style={styles.message}>{message}</Text>}
+      {children}
     </ScreenWrapperCustomColor>
   );
   if (screenBound) return layer;

@@ -12,6 +12,7 @@ export * from './UnderlinedTextField';
 export * from './HelpSection';
 export * from './LoadingWrapper';
 export * from './LoadingOverlay';
+export * from './DownloadProgress';
 export * from './ExpandableSection';
 export * from './MergeStateHolder';
 export { showAlert, AlertHost } from './alert';

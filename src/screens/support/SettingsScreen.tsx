@@ -1,31 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FETCH_STATUSES } from '../../constants';
 import { showAlert } from '../../kit/alert';
 import { ActionButton } from '../../kit/ActionButton';
 import { BUTTON_STATES } from '../../kit/enums';
 import { ScreenContainerStatic, ScreenWrapperTabBar } from '../../kit/frames';
+import { DownloadProgress } from '../../kit/DownloadProgress';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { rh, rw } from '../../kit/scale';
 import { loadBeltMasterData } from '../../store/beltMasterActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { t } from '../../texts';
-import { DownloadProgress } from './DownloadProgress';
 
 // No dictionary key carries this notice; the belt screen shows the same three lines.
 export const BELT_LOADING_MESSAGE = 'Belt data is being loaded...\nThis is one time activity.\nIt will take 3-15 minutes.';
-
-/** Covers the whole window, tab bar included, with the progress under the notice. */
-function RefreshOverlay({ stored, total }: { stored?: number; total?: number }) {
-  return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <LoadingOverlay screenBound message={BELT_LOADING_MESSAGE} testID="settings-loading-overlay" />
-      <View style={styles.progressSlot} pointerEvents="none">
-        <DownloadProgress stored={stored} total={total} />
-      </View>
-    </Modal>
-  );
-}
 
 export default function SettingsScreen() {
   const dispatch = useAppDispatch();
@@ -69,7 +57,12 @@ export default function SettingsScreen() {
           style={styles.button}
         />
       </ScreenContainerStatic>
-      {pending && refreshing && <RefreshOverlay stored={payload.stored} total={payload.total} />}
+      {pending && refreshing && (
+        // Modal form: it covers the tab bar too, so the user waits for the download.
+        <LoadingOverlay message={BELT_LOADING_MESSAGE} testID="settings-loading-overlay">
+          <DownloadProgress stored={payload.stored} total={payload.total} />
+        </LoadingOverlay>
+      )}
     </ScreenWrapperTabBar>
   );
 }
@@ -79,13 +72,5 @@ const styles = StyleSheet.create({
     width: rw(150),
     alignSelf: 'center',
     marginVertical: rh(8),
-  },
-  progressSlot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    marginTop: rh(80),
-    alignItems: 'center',
   },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../constants';
-import { rh, rpx, rw } from '../../kit/scale';
-import { fonts, fontSize } from '../../kit/typography';
+import { palette } from '../constants';
+import { rh, rpx, rw } from './scale';
+import { fonts, fontSize } from './typography';
 
 export interface DownloadProgressProps {
   stored?: number;
