@@ -11,21 +11,18 @@ const initialLayout = { width: Dimensions.get('window').width };
 
 /** The eight workflow pages under the workflow tab bar. */
 export function WorkflowNavigator() {
-  const [pageLeft, setPageLeft] = useState({ name: '', presses: 0 });
-  // Counted per press, not per name: leaving the same page twice in a row (after coming
+  // Counted per press, not per page name: leaving the same page twice in a row (after coming
   // back to it by the back key or a home tile) must rebuild the pages again, or they would
   // show what they held before a drive was loaded into the store.
-  const onPageLeave = useCallback(
-    (name: string) => setPageLeft((previous) => ({ name, presses: previous.presses + 1 })),
-    [],
-  );
+  const [pageChanges, setPageChanges] = useState(0);
+  const onPageLeave = useCallback(() => setPageChanges((count) => count + 1), []);
   const renderTabBar = useCallback(
     (props: MaterialTopTabBarProps) => <WorkflowTabBar {...props} onPageLeave={onPageLeave} />,
     [onPageLeave],
   );
 
   return (
-    <PageChangeContext.Provider value={pageLeft.presses}>
+    <PageChangeContext.Provider value={pageChanges}>
       <Tab.Navigator
         tabBar={renderTabBar}
         // Known before the first layout pass, so pages left are kept mounted from the start.
