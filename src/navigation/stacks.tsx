@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NAV_DASHBOARD, NAV_DIAGNOSIS, NAV_HELP24, NAV_TOOLS, NAV_VESSARPM } from '../constants/routes';
 import ContactUsScreen from '../screens/support/ContactUsScreen';
 import PrivacyScreen from '../screens/support/PrivacyScreen';
 import SettingsScreen from '../screens/support/SettingsScreen';
-import { t } from '../texts';
+import { t, type TextKey } from '../texts';
 import { NavigationHeader, stackHeaderStyle } from './NavigationHeader';
 import type { DashboardStackParamList } from './types';
 import { WorkflowNavigator } from './WorkflowNavigator';
@@ -26,42 +26,24 @@ export function DashboardStack() {
   );
 }
 
-const Privacy = createStackNavigator();
-const Settings = createStackNavigator();
-const Contact = createStackNavigator();
-
-export function PrivacyStack() {
-  return (
-    <Privacy.Navigator screenOptions={stackHeaderStyle}>
-      <Privacy.Screen
-        name={NAV_TOOLS}
-        component={PrivacyScreen}
-        options={({ navigation }) => NavigationHeader(navigation, t('Privacy'))}
-      />
-    </Privacy.Navigator>
-  );
+/** A main tab's one-screen stack under a header with its title and the logo. */
+function supportStack(name: string, component: ComponentType<any>, titleKey: TextKey) {
+  const Stack = createStackNavigator();
+  function SupportStack() {
+    return (
+      <Stack.Navigator screenOptions={stackHeaderStyle}>
+        <Stack.Screen
+          name={name}
+          component={component}
+          options={({ navigation }) => NavigationHeader(navigation, t(titleKey))}
+        />
+      </Stack.Navigator>
+    );
+  }
+  SupportStack.displayName = `SupportStack(${name})`;
+  return SupportStack;
 }
 
-export function SettingsStack() {
-  return (
-    <Settings.Navigator screenOptions={stackHeaderStyle}>
-      <Settings.Screen
-        name={NAV_DIAGNOSIS}
-        component={SettingsScreen}
-        options={({ navigation }) => NavigationHeader(navigation, t('Settings'))}
-      />
-    </Settings.Navigator>
-  );
-}
-
-export function ContactStack() {
-  return (
-    <Contact.Navigator screenOptions={stackHeaderStyle}>
-      <Contact.Screen
-        name={NAV_HELP24}
-        component={ContactUsScreen}
-        options={({ navigation }) => NavigationHeader(navigation, t('Contact Us'))}
-      />
-    </Contact.Navigator>
-  );
-}
+export const PrivacyStack = supportStack(NAV_TOOLS, PrivacyScreen, 'Privacy');
+export const SettingsStack = supportStack(NAV_DIAGNOSIS, SettingsScreen, 'Settings');
+export const ContactStack = supportStack(NAV_HELP24, ContactUsScreen, 'Contact Us');
