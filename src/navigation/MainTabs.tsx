@@ -5,8 +5,8 @@ import { images } from '../constants/images';
 import { palette } from '../constants/palette';
 import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_HELP24, NAV_TAB_VIDEO } from '../constants/routes';
 import { fonts } from '../kit';
-import { useTexts, type TextKey } from '../texts';
-import { resetToStartAction } from './resetToStart';
+import { useTexts } from '../texts';
+import { resetToStart } from './resetToStart';
 import { ContactStack, DashboardStack, PrivacyStack, SettingsStack } from './stacks';
 import { TabIcon } from './TabIcon';
 import type { MainTabParamList } from './types';
@@ -32,35 +32,34 @@ const tabOptions = (label: string, image: ImageSourcePropType, routeName: string
 /** The four main tabs at the bottom of the window. */
 export function MainTabs() {
   const { t } = useTexts();
-  const label = (key: TextKey) => t(key);
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name={NAV_TAB_DASHBOARD}
         component={DashboardStack}
-        options={tabOptions(label('Home'), images.tabs.dashboard, NAV_TAB_DASHBOARD)}
+        options={tabOptions(t('Home'), images.tabs.dashboard, NAV_TAB_DASHBOARD)}
         listeners={({ navigation }) => ({
           // Selected or not, Home starts the workflow afresh.
           tabPress: (event) => {
             event.preventDefault();
-            navigation.dispatch(resetToStartAction());
+            resetToStart(navigation);
           },
         })}
       />
       <Tab.Screen
         name={NAV_TAB_VIDEO}
         component={PrivacyStack}
-        options={tabOptions(label('Privacy'), images.tabs.video, NAV_TAB_VIDEO)}
+        options={tabOptions(t('Privacy'), images.tabs.video, NAV_TAB_VIDEO)}
       />
       <Tab.Screen
         name={NAV_TAB_DIAGNOSIS}
         component={SettingsStack}
-        options={tabOptions(label('Settings'), images.tabs.diagnosis, NAV_TAB_DIAGNOSIS)}
+        options={tabOptions(t('Settings'), images.tabs.diagnosis, NAV_TAB_DIAGNOSIS)}
       />
       <Tab.Screen
         name={NAV_TAB_HELP24}
         component={ContactStack}
-        options={tabOptions(label('Contact Us'), images.tabs.support, NAV_TAB_HELP24)}
+        options={tabOptions(t('Contact Us'), images.tabs.support, NAV_TAB_HELP24)}
       />
     </Tab.Navigator>
   );

@@ -2,12 +2,12 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { NAV_TAB_DASHBOARD } from '../constants/routes';
 
 /** Resets the main tab bar to a lone Home tab with no nested state: every tab starts afresh. */
-export const resetToStartAction = () => CommonActions.reset({ index: 0, routes: [{ name: NAV_TAB_DASHBOARD }] });
+const resetToStartAction = () => CommonActions.reset({ index: 0, routes: [{ name: NAV_TAB_DASHBOARD }] });
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;
 
 /** The navigator whose routes are the main tabs, found from any screen below it (or from it). */
-export function findMainTabs(navigation: AnyNavigation): AnyNavigation | undefined {
+function findMainTabs(navigation: AnyNavigation): AnyNavigation | undefined {
   let current: AnyNavigation | undefined = navigation;
   while (current && !current.getState()?.routeNames.includes(NAV_TAB_DASHBOARD)) {
     current = current.getParent<NavigationProp<ParamListBase>>();
