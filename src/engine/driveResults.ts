@@ -1,7 +1,6 @@
-import { centerDistanceFor, pitchDiameter, roundedPitchDiameter, spanFor, wrapAngleFor } from './geometry';
+import { pitchDiameter, spanOfDrive, wrapAngleFor } from './geometry';
 import { fixedText, NumberLike, toNumber } from './numberText';
-import { bracketUpperIndex, powerRatingInHP, ratingSpeed } from './rating';
-import { getRatingTable } from './ratingTables';
+import { findRatingCellForPitch, powerRatingInHP, ratingSpeed } from './rating';
 import { centrifugalTensionFor, hubLoadFor, linearSpeedFor, spanFrequencyFor, tensionRatioFor } from './tensions';
 
 /** The drive as the calculation slice holds it: numbers or numeric texts; missing values count as NaN. */
@@ -36,9 +35,9 @@ function shown(text: string): string {
  * span frequencies. Null when the rating cell of the drive holds no rating
  * (the caller's out-of-range path).
  *
- * Runs on every keystroke, so it works on the tables in place and computes
- * each geometric quantity once; the named operations compose the same helpers
- * and must give the same texts (the tests compare the two).
+ * Runs on every keystroke, so it computes each geometric quantity once; the
+ * named operations compose the same helpers and must give the same texts (the
+ * tests compare the two).
  */
 export function calculateDriveResults(inputs: DriveInputs): DriveResults | null {
   const P = toNumber(inputs?.motorPower);
@@ -52,20 +51,11 @@ export function calculateDriveResults(inputs: DriveInputs): DriveResults | null 
   const m = !!inputs?.isSmallPulleyAttachedToMotor;
 
   // Rating cell around (Zs, ns), bracketed by ns even when the pulley is off the motor.
-  const table = getRatingTable(p);
-  const hiCol = bracketUpperIndex(table.teeth, Zs);
-  const loCol = hiCol > 0 ? hiCol - 1 : 0;
-  const hiRow = bracketUpperIndex(table.speeds, ns);
-  const loRow = hiRow > 0 ? hiRow - 1 : 0;
-  const c00 = table.ratings[loRow][loCol];
-  const c01 = table.ratings[loRow][hiCol];
-  const c10 = table.ratings[hiRow][loCol];
-  if (c00 === null || c01 === null || c10 === null) return null;
-
-  const thi = table.teeth[hiCol];
-  const tlo = table.teeth[loCol] === thi ? thi - 1 : table.teeth[loCol];
-  const nhi = table.speeds[hiRow];
-  const nlo = table.speeds[loRow] === nhi ? nhi - 1 : table.speeds[loRow];
+  const { cell, lowerTeeth: tlo, upperTeeth: thi, lowerSpeed: nlo, upperSpeed: nhi, valid } = findRatingCellForPitch(p, Zs, ns);
+  if (!valid) return null;
+  const c00 = cell[0][0] as number;
+  const c01 = cell[0][1] as number;
+  const c10 = cell[1][0] as number;
 
   // Interpolated from the lower-left entry along teeth and speed, no cross term.
   const teethTerm = Number(fixedText(((c01 - c00) / (thi - tlo)) * (Zs - tlo), 2));
@@ -77,9 +67,7 @@ export function calculateDriveResults(inputs: DriveInputs): DriveResults | null 
   const smallD = pitchDiameter(Zs, p);
   const speed = linearSpeedFor(bigD, smallD, ns, m);
 
-  const roundedBig = roundedPitchDiameter(Zb, p);
-  const roundedSmall = roundedPitchDiameter(Zs, p);
-  const span = spanFor(roundedBig, roundedSmall, centerDistanceFor(L, roundedBig, roundedSmall));
+  const span = spanOfDrive(L, p, Zb, Zs);
   const wrap = wrapAngleFor(bigD, smallD, span);
 
   const effective = (33000 * P) / speed;

@@ -37,11 +37,17 @@ export function wrapAngleFor(bigDiameter: number, smallDiameter: number, span: n
   return 180 - (60 * (bigDiameter - smallDiameter)) / span;
 }
 
-/** Span of a drive straight from its inputs: belt length and pitch in mm, teeth. */
-export function spanOfDrive(length: number, pitch: number, bigTeeth: number, smallTeeth: number): number {
+/** Rounded pitch diameters D (big) and d (small) and the centre distance C of a drive, inches. */
+function roundedGeometry(length: number, pitch: number, bigTeeth: number, smallTeeth: number) {
   const D = roundedPitchDiameter(bigTeeth, pitch);
   const d = roundedPitchDiameter(smallTeeth, pitch);
-  return spanFor(D, d, centerDistanceFor(length, D, d));
+  return { D, d, C: centerDistanceFor(length, D, d) };
+}
+
+/** Span of a drive straight from its inputs: belt length and pitch in mm, teeth. */
+export function spanOfDrive(length: number, pitch: number, bigTeeth: number, smallTeeth: number): number {
+  const { D, d, C } = roundedGeometry(length, pitch, bigTeeth, smallTeeth);
+  return spanFor(D, d, C);
 }
 
 /** Wrap angle on the small pulley (degrees) straight from the drive's inputs. */
@@ -57,8 +63,9 @@ export function getBigPulleyDiameter(teeth: NumberLike, pitch: NumberLike): stri
   return fixedText(pitchDiameter(toNumber(teeth), toNumber(pitch)), 2);
 }
 
+/** The same rule as `getBigPulleyDiameter`, under the name the small pulley's callers use. */
 export function getSmallPulleyDiameter(teeth: NumberLike, pitch: NumberLike): string {
-  return fixedText(pitchDiameter(toNumber(teeth), toNumber(pitch)), 2);
+  return getBigPulleyDiameter(teeth, pitch);
 }
 
 export function calculateCenterDistance(
@@ -67,20 +74,13 @@ export function calculateCenterDistance(
   bigTeeth: NumberLike,
   smallTeeth: NumberLike,
 ): number {
-  const p = toNumber(pitch);
-  return centerDistanceFor(
-    toNumber(length),
-    roundedPitchDiameter(toNumber(bigTeeth), p),
-    roundedPitchDiameter(toNumber(smallTeeth), p),
-  );
+  return roundedGeometry(toNumber(length), toNumber(pitch), toNumber(bigTeeth), toNumber(smallTeeth)).C;
 }
 
 /** Angle of the belt span against the line of centres, radians. */
 export function getPhiAngle(length: NumberLike, pitch: NumberLike, bigTeeth: NumberLike, smallTeeth: NumberLike): number {
-  const p = toNumber(pitch);
-  const D = roundedPitchDiameter(toNumber(bigTeeth), p);
-  const d = roundedPitchDiameter(toNumber(smallTeeth), p);
-  return phiAngleFor(D, d, centerDistanceFor(toNumber(length), D, d));
+  const { D, d, C } = roundedGeometry(toNumber(length), toNumber(pitch), toNumber(bigTeeth), toNumber(smallTeeth));
+  return phiAngleFor(D, d, C);
 }
 
 export function getSpan(length: NumberLike, pitch: NumberLike, bigTeeth: NumberLike, smallTeeth: NumberLike): number {
