@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { palette } from '../constants';
 import { rpx } from './scale';
+import { switchColors } from './switchColors';
 import { fonts, fontSize } from './typography';
 
 export interface HelpSectionProps {
@@ -39,9 +40,7 @@ export function HelpSection({ resourcePath, style, testID = 'help-section' }: He
           accessibilityLabel="Need help?"
           value={shown}
           onValueChange={setShown}
-          trackColor={{ false: palette.grey2, true: palette.green }}
-          thumbColor={palette.white}
-          ios_backgroundColor={palette.grey2}
+          {...switchColors}
           style={styles.switch}
         />
       </View>

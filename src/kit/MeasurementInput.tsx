@@ -14,6 +14,7 @@ import { hpToKw, kwToHp } from '../engine';
 import { palette } from '../constants';
 import { MESUREMENT_INPUT_TYPE, type MeasurementInputType } from './enums';
 import { rpx, rw } from './scale';
+import { switchColors } from './switchColors';
 import { fonts, fontSize } from './typography';
 
 interface UnitPair {
@@ -109,9 +110,7 @@ export function MeasurementInput({
         accessibilityLabel={`${units.left} / ${units.right}`}
         value={flag}
         onValueChange={flip}
-        trackColor={{ false: palette.grey2, true: palette.green }}
-        thumbColor={palette.white}
-        ios_backgroundColor={palette.grey2}
+        {...switchColors}
         style={styles.switch}
       />
       <Text style={styles.unit}>{units.right}</Text>

@@ -7,6 +7,7 @@ export * from './ActionButton';
 export * from './IconButton';
 export * from './PopupMenu';
 export * from './Dropdown';
+export * from './switchColors';
 export * from './MeasurementInput';
 export * from './UnderlinedTextField';
 export * from './HelpSection';
