@@ -51,9 +51,7 @@ export function ActionButton({
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={() => {
-        if (enabled) onPress?.();
-      }}
+      onPress={onPress}
       style={[
         styles.button,
         secondary ? styles.secondary : { backgroundColor: BACKGROUND[state] },
