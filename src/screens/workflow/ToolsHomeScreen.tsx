@@ -17,6 +17,8 @@ import type { Navigates } from '../support/navigation';
 import { UpdatePrompt } from './updatePrompt/UpdatePrompt';
 import { updateOptionsFor } from './updatePrompt/updateOptions';
 
+const UPDATE_OPTIONS = updateOptionsFor(Platform.OS);
+
 export const TILE_WIDTH = (screenWidth - rw(80)) / 2;
 // The height cap is in layout units on purpose: tiles stay compact on large windows.
 export const TILE_HEIGHT = Math.min(135, TILE_WIDTH);
@@ -71,7 +73,6 @@ function useStartupDuties() {
 export default function ToolsHomeScreen({ navigation }: { navigation: Navigates }) {
   useStartupDuties();
   useExitOnBackWhileFocused();
-  const [options] = React.useState(() => updateOptionsFor(Platform.OS));
 
   return (
     <ScreenWrapperTabBar testID="ToolsHomeScreen">
@@ -83,7 +84,7 @@ export default function ToolsHomeScreen({ navigation }: { navigation: Navigates 
           ))}
         </View>
       </ScreenContainer>
-      <UpdatePrompt options={options} />
+      <UpdatePrompt options={UPDATE_OPTIONS} />
     </ScreenWrapperTabBar>
   );
 }
