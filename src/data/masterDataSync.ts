@@ -22,7 +22,6 @@ export interface DownloadProgress {
   stored: number;
   /** Total announced by the last page; undefined when it was not a number. */
   total: number | undefined;
-  pages: number;
 }
 
 export interface DownloadOptions {
@@ -95,7 +94,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   const fetchFn = options.fetch ?? (globalThis.fetch as unknown as FetchLike);
   const limit = options.limit ?? MasterDataAPIConfig.limit;
   const timeoutMs = options.pageTimeoutMs ?? PAGE_TIMEOUT_MS;
-  const progress: DownloadProgress = { stored: 0, total: undefined, pages: 0 };
+  const progress: DownloadProgress = { stored: 0, total: undefined };
 
   let offset: number = MasterDataAPIConfig.offset;
   for (;;) {
@@ -103,7 +102,6 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
     if (page.records.length > 0) await new BeltDB().addMultipleRecords(page.records);
     progress.stored += page.records.length;
     progress.total = page.total;
-    progress.pages += 1;
     options.onProgress?.({ ...progress });
     const next = offset + limit;
     if (page.total === undefined || next >= page.total) return progress;

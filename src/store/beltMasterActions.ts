@@ -39,7 +39,7 @@ type Maybe = string | null | undefined;
 // The watcher starts listening when the app loads its actions, before any download is asked for.
 NetworkWatcher.getInstance();
 
-const progressPayload = ({ stored, total }: Pick<DownloadProgress, 'stored' | 'total'>): Omit<BeltMasterPayload, 'status'> =>
+const progressPayload = ({ stored, total }: DownloadProgress): Omit<BeltMasterPayload, 'status'> =>
   total === undefined ? { stored } : { stored, total };
 
 /**
@@ -52,7 +52,7 @@ export function loadBeltMasterData(status?: FetchStatus | null, options: Downloa
     if (status === FETCH_STATUSES.PENDING || status === FETCH_STATUSES.FAILURE) return undefined;
     if (!NetworkWatcher.getInstance().getNetworkStatus()) return undefined;
     dispatch({ type: BELT_MASTER_DATA_UPDATE_PENDING, payload: { stored: 0 } });
-    let last: Pick<DownloadProgress, 'stored' | 'total'> = { stored: 0, total: undefined };
+    let last: DownloadProgress = { stored: 0, total: undefined };
     try {
       const done = await downloadBeltMasterData({
         ...options,
