@@ -1,6 +1,6 @@
 import { DBHelper } from './DBHelper';
 import { recordError } from './crashReporter';
-import type { ResultSet } from './CoreSQLiteDB';
+import { toError, type ResultSet } from './CoreSQLiteDB';
 import {
   BELT_TABLE,
   filters,
@@ -14,7 +14,8 @@ import {
 import type { RowRecord } from './sqlite/driver';
 import type { Condition } from './sqlite/statements';
 
-type Maybe = string | number | null | undefined;
+/** A query argument; absent (undefined or null) adds no condition. */
+export type Maybe = string | number | null | undefined;
 
 /** Conditions for the arguments that are given, in order. */
 function given(pairs: [string, Maybe][]): Condition[] {
@@ -54,7 +55,7 @@ export class BeltDB extends DBHelper {
         rowRecordIndex.push(index);
       } catch (error) {
         recordError(error, 'BeltDB');
-        failures.push({ index, error: error instanceof Error ? error : new Error(String(error)) });
+        failures.push({ index, error: toError(error) });
       }
     });
     const result = await this.insertEntries(valueFields, rows);

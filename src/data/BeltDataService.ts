@@ -1,14 +1,13 @@
 import { DEFAULT_DIMENSIONS } from '../engine';
-import { BeltDB } from './BeltDB';
+import { BeltDB, type Maybe } from './BeltDB';
 import type { RowRecord } from './sqlite/driver';
 import type { Condition } from './sqlite/statements';
 
 export const KORDALINE_CATEGORY = 'Synchronous';
 export const KORDALINE_MODEL = 'Vessa® Kordaline Carbon';
 
-type Maybe = string | number | null | undefined;
-
-const isEight = (pitch: Maybe) => pitch !== undefined && pitch !== null && Number(pitch) === 8;
+// Numeric, so the text 8 counts; absent reads as NaN or 0.
+const isEight = (pitch: Maybe) => Number(pitch) === 8;
 const isAbsent = (value: Maybe) => value === undefined || value === null;
 // Fresh rows, so that a caller that edits its list cannot change the built-in ones.
 const copyRows = (rows: readonly object[]): RowRecord[] => rows.map((row) => ({ ...row }));

@@ -36,7 +36,7 @@ export interface BatchInsertResult {
 /** The start of a statement, to tell failures apart in reports; values are never in it. */
 const statementName = (sql: string) => sql.slice(0, 48);
 
-const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Values as the bindings take them: absent is NULL, flags are 1/0, anything else unbindable is refused. */
 function toBindValue(value: unknown): SQLiteValue {
