@@ -134,7 +134,11 @@ function withTimeout(promise, ms, what) {
   ]).finally(() => clearTimeout(timer));
 }
 
+const failureShot = (journey) => path.join(ARTIFACTS, `failure-${journey.name.replace(/[^\w-]+/g, '_')}.png`);
+
 async function runJourney(journey, { browser, baseUrl, startMasterDataServer }) {
+  // A screenshot left by an earlier failed run would tell of a failure that is no longer there.
+  fs.rmSync(failureShot(journey), { force: true });
   // Each journey gets a fresh browser context and, when it asks for one, a fresh service.
   const masterData = journey.needsMasterData
     ? await startMasterDataServer({ port: 0, ...(journey.masterData || {}) })
@@ -161,7 +165,7 @@ async function runJourney(journey, { browser, baseUrl, startMasterDataServer }) 
     console.log(`  FAIL  ${journey.name}\n        ${String(error.stack || error).split('\n').join('\n        ')}`);
     const pages = context.pages();
     if (pages.length > 0) {
-      const shot = path.join(ARTIFACTS, `failure-${journey.name.replace(/[^\w-]+/g, '_')}.png`);
+      const shot = failureShot(journey);
       await pages[pages.length - 1].screenshot({ path: shot }).catch(() => {});
       console.log(`        screenshot: ${path.relative(ROOT, shot)}`);
     }

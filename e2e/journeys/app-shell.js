@@ -1,6 +1,6 @@
 /*
  * The app opens on the tools home; a tile, the main tabs, and the privacy document in
- * the web view work.
+ * the web view work. Each support screen and the web view leave a screenshot to look at.
  */
 'use strict';
 
@@ -43,6 +43,11 @@ module.exports = [
       // Settings tab shows the settings screen under its own header.
       await byTestId(page, 'main-tab-NAV_TAB_DIAGNOSIS').click();
       await visible(page, '[role="heading"]').filter({ hasText: /^Settings$/ }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'settings.png') });
+
+      await byTestId(page, 'main-tab-NAV_TAB_HELP24').click();
+      await visible(page, '[role="heading"]').filter({ hasText: /^Contact Us$/ }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'contact-us.png') });
 
       // Home tab starts the workflow afresh on the tools home.
       await byTestId(page, 'main-tab-NAV_TAB_DASHBOARD').click();
@@ -51,11 +56,13 @@ module.exports = [
       // The privacy policy opens in the web view and closes back to the Privacy screen.
       await byTestId(page, 'main-tab-NAV_TAB_VIDEO').click();
       await visible(page, '[role="heading"]').filter({ hasText: /^Privacy$/ }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'privacy.png') });
       await visible(page, 'text="Privacy Policy"').click();
       await byTestId(page, 'webview-screen').waitFor();
       const documentHeading = page.frameLocator('[data-testid="webview-document"] iframe').locator('h1');
       assert.equal((await documentHeading.innerText()).trim(), 'Privacy Policy');
       await byTestId(page, 'webview-spinner').waitFor({ state: 'hidden' });
+      await page.screenshot({ path: path.join(artifacts, 'webview-privacy-policy.png') });
       await byTestId(page, 'webview-close').click();
       await page.locator('[data-testid="webview-screen"]').waitFor({ state: 'detached' });
       await visible(page, '[role="heading"]').filter({ hasText: /^Privacy$/ }).waitFor();
