@@ -45,19 +45,14 @@ export function dimensionPickList(rows: readonly RowRecord[], field: string): Pi
     if (raw === null || raw === undefined || raw === '') continue;
     const text = String(raw);
     if (text.includes('#')) {
-      const seen = new Set<string>();
-      for (const piece of text.split('#')) {
-        if (piece !== '' && isNumberText(piece) && !seen.has(piece)) {
-          seen.add(piece);
-          values.push(piece);
-        }
-      }
+      for (const piece of text.split('#')) if (isNumberText(piece)) values.push(piece);
     } else {
       values.push(text);
     }
   }
-  const unique = values.filter((value, index) => values.indexOf(value) === index);
-  return byNumber(unique).map((name) => ({ name }));
+  // Repeats go here, within one text and across rows alike. A whole catalogue's lengths can run
+  // to thousands of values: a set, not a search per value.
+  return byNumber([...new Set(values)]).map((name) => ({ name }));
 }
 
 /** Pitches as they come, one per row, numerically sorted. */
