@@ -62,12 +62,12 @@ function effectiveOf(d: Drive): number {
   return (33000 * d.P) / speedOf(d);
 }
 
-function tightOf(d: Drive): number {
-  return tensionRatioFor(wrapAngleOfDrive(d.L, d.p, d.Zb, d.Zs)) * effectiveOf(d);
-}
-
-function slackOf(d: Drive): number {
-  return tightOf(d) - effectiveOf(d);
+/** Wrap angle and both side tensions, with the wrap angle and belt speed worked out once. */
+function sidesOf(d: Drive): { wrap: number; tight: number; slack: number } {
+  const wrap = wrapAngleOfDrive(d.L, d.p, d.Zb, d.Zs);
+  const effective = effectiveOf(d);
+  const tight = tensionRatioFor(wrap) * effective;
+  return { wrap, tight, slack: tight - effective };
 }
 
 function centriOf(mass: number, d: Drive): number {
@@ -76,7 +76,8 @@ function centriOf(mass: number, d: Drive): number {
 
 function usedOf(mass: number, d: Drive): number {
   const tc = centriOf(mass, d);
-  return (tc + tightOf(d) + (slackOf(d) + tc)) / 2;
+  const { tight, slack } = sidesOf(d);
+  return (tc + tight + (slack + tc)) / 2;
 }
 
 export function getLinearSpeed(p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean): number {
@@ -94,13 +95,13 @@ export function getEfectiveTension(P: NumberLike, p: NumberLike, Zb: NumberLike,
 export function getTightSideTension(
   P: NumberLike, L: NumberLike, p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean,
 ): number {
-  return tightOf(drive(P, L, p, Zb, Zs, ns, m));
+  return sidesOf(drive(P, L, p, Zb, Zs, ns, m)).tight;
 }
 
 export function getSlackSideTension(
   P: NumberLike, L: NumberLike, p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean,
 ): number {
-  return slackOf(drive(P, L, p, Zb, Zs, ns, m));
+  return sidesOf(drive(P, L, p, Zb, Zs, ns, m)).slack;
 }
 
 export function getcentriTension(mass: NumberLike, p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean): number {
@@ -111,7 +112,7 @@ export function getTTightSideTension(
   P: NumberLike, L: NumberLike, mass: NumberLike, p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean,
 ): number {
   const d = drive(P, L, p, Zb, Zs, ns, m);
-  return centriOf(toNumber(mass), d) + tightOf(d);
+  return centriOf(toNumber(mass), d) + sidesOf(d).tight;
 }
 
 /** Note the mass comes first here, unlike the tight side. */
@@ -119,7 +120,7 @@ export function getTSlackSideTension(
   mass: NumberLike, P: NumberLike, L: NumberLike, p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean,
 ): number {
   const d = drive(P, L, p, Zb, Zs, ns, m);
-  return slackOf(d) + centriOf(toNumber(mass), d);
+  return sidesOf(d).slack + centriOf(toNumber(mass), d);
 }
 
 export function getTUsed(
@@ -138,8 +139,8 @@ export function getTNew(
 export function calculateHubLoad(
   P: NumberLike, L: NumberLike, p: NumberLike, Zb: NumberLike, Zs: NumberLike, ns: NumberLike, m: boolean,
 ): string {
-  const d = drive(P, L, p, Zb, Zs, ns, m);
-  return fixedText(hubLoadFor(tightOf(d), slackOf(d), wrapAngleOfDrive(d.L, d.p, d.Zb, d.Zs) / 2), 2);
+  const { wrap, tight, slack } = sidesOf(drive(P, L, p, Zb, Zs, ns, m));
+  return fixedText(hubLoadFor(tight, slack, wrap / 2), 2);
 }
 
 /** Frequency to tension a new belt to, Hz, fixed-2 text. */
