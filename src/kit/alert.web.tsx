@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../constants';
 import { alertQueue, type AlertButton, type AlertQueue, type ShowAlert } from './alertQueue';
+import { ScreenWrapperCustomColor } from './frames';
 import { rpx, rw } from './scale';
 import { fonts, fontSize, fontWeight } from './typography';
 
@@ -21,7 +22,7 @@ export const AlertHost: React.ComponentType<{ queue?: AlertQueue }> = ({ queue =
   const stacked = alert.buttons.length > 2;
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+      <ScreenWrapperCustomColor>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         <View
           style={styles.dialog}
@@ -55,18 +56,12 @@ export const AlertHost: React.ComponentType<{ queue?: AlertQueue }> = ({ queue =
             ))}
           </View>
         </View>
-      </View>
+      </ScreenWrapperCustomColor>
     </Modal>
   );
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.blackTransparent,
-  },
   dialog: {
     width: '85%',
     maxWidth: 420,

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Linking, Modal, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../constants';
+import { ScreenWrapperCustomColor } from '../../../kit/frames';
 import { TouchArea } from '../../../kit/TouchArea';
 import { rh, rpx, rw } from '../../../kit/scale';
 import { fonts, fontSize, fontWeight } from '../../../kit/typography';
@@ -40,7 +41,7 @@ export function UpdatePrompt({ options }: UpdatePromptProps) {
       onRequestClose={optional ? dismiss : () => undefined}
       testID="update-prompt"
     >
-      <View style={styles.backdrop}>
+      <ScreenWrapperCustomColor>
         <View style={styles.card}>
           {optional && (
             <TouchArea testID="update-prompt-close" accessibilityLabel="Close" style={styles.close} onPress={dismiss}>
@@ -58,18 +59,12 @@ export function UpdatePrompt({ options }: UpdatePromptProps) {
             </TouchArea>
           )}
         </View>
-      </View>
+      </ScreenWrapperCustomColor>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.blackTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: rw(300),
     backgroundColor: palette.darkCard,
