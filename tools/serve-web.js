@@ -87,9 +87,7 @@ function createServer(dir) {
       return;
     }
     let file = existingFileInside(root, candidate);
-    if (file === null && fs.existsSync(path.join(candidate, 'index.html'))) {
-      file = existingFileInside(root, path.join(candidate, 'index.html'));
-    }
+    if (file === null) file = existingFileInside(root, path.join(candidate, 'index.html'));
     // A path with a file extension that names no file is a missing asset, not a route.
     if (file === null && path.extname(url.pathname) === '') file = existingFileInside(root, indexFile);
     if (file === null) {
