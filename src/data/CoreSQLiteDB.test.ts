@@ -177,6 +177,26 @@ test('a failing statement is recorded and rejected, and the queue goes on', asyn
   expect(getRecordedErrors().filter((error) => /no such table: Note/.test(error.message))).toHaveLength(2);
 });
 
+test.each([
+  ['a select condition', () => drives().fetchParticularEnteries(['data'], [{ fieldName: 'name = name OR 1=1 --', fieldValue: 'x' }])],
+  ['a selected column', () => drives().fetchParticularEnteries(['data FROM Drive; DROP TABLE Drive; --'], [])],
+  ['an update key', () => drives().updateEntry({ fieldName: 'name;', fieldValue: 'x' }, [{ fieldName: 'data', fieldValue: 'y' }])],
+  ['a delete condition', () => drives().deleteParticularEntry([{ fieldName: "name' OR '1'='1", fieldValue: 'x' }])],
+  ['an inserted column', () => drives().insertEntry(['name', 'data) VALUES (1,2); --'], ['x', 'y'])],
+])('a name that is not a plain column name (%s) fails the operation, is recorded and runs nothing', async (_case, operation) => {
+  await drives().createTable(['data'], 'name');
+  await drives().insertEntry(['name', 'data'], ['a', '1']);
+  db.statements.length = 0;
+  let result: Promise<unknown> | undefined;
+  expect(() => {
+    result = operation();
+  }).not.toThrow();
+  await expect(result).rejects.toThrow(/Not a table or column name/);
+  expect(db.statements).toEqual([]);
+  expect(getRecordedErrors().some((error) => /Not a table or column name/.test(error.message))).toBe(true);
+  expect(db.inspect('SELECT name, data FROM Drive')).toEqual([{ name: 'a', data: '1' }]);
+});
+
 test('each helper keeps its own table', async () => {
   const a = drives();
   const b = notes();

@@ -4,11 +4,13 @@ import type { RowRecord, SQLiteConnection, SQLiteDriver, SQLiteValue } from './s
 import {
   buildCreateStatement,
   buildDeleteStatement,
+  buildInsertStatement,
   buildInsertText,
   buildSelectAllStatement,
   buildSelectDistinctStatement,
   buildUpdateStatement,
   type Condition,
+  type Statement,
 } from './sqlite/statements';
 
 export const DATABASE_NAME = 'pulvora.db';
@@ -111,32 +113,27 @@ export class CoreSQLiteDB {
   }
 
   createTable(tableName: string, columns: readonly string[] = [], keyColumn?: string): Promise<ResultSet> {
-    const { sql, params } = buildCreateStatement(tableName, columns, keyColumn);
-    return this.ExecuteQuery(sql, params);
+    return this.run(() => buildCreateStatement(tableName, columns, keyColumn));
   }
 
   deleteEntry(tableName: string, conditions?: readonly Condition[]): Promise<ResultSet> {
-    const { sql, params } = buildDeleteStatement(tableName, conditions);
-    return this.ExecuteQuery(sql, params);
+    return this.run(() => buildDeleteStatement(tableName, conditions));
   }
 
   fetchAllEntries(tableName: string): Promise<ResultSet> {
-    const { sql, params } = buildSelectAllStatement(tableName);
-    return this.ExecuteQuery(sql, params);
+    return this.run(() => buildSelectAllStatement(tableName));
   }
 
   fetchParticularColumns(tableName: string, columns: readonly string[], conditions: readonly Condition[] = []): Promise<ResultSet> {
-    const { sql, params } = buildSelectDistinctStatement(tableName, columns, conditions);
-    return this.ExecuteQuery(sql, params);
+    return this.run(() => buildSelectDistinctStatement(tableName, columns, conditions));
   }
 
   updateEntryWhere(tableName: string, key: Condition, setConditions: readonly Condition[]): Promise<ResultSet> {
-    const { sql, params } = buildUpdateStatement(tableName, key, setConditions);
-    return this.ExecuteQuery(sql, params);
+    return this.run(() => buildUpdateStatement(tableName, key, setConditions));
   }
 
   insertEntry(tableName: string, columns: readonly string[], values: readonly unknown[]): Promise<ResultSet> {
-    return this.ExecuteQuery(buildInsertText(tableName, columns, values.length), values);
+    return this.run(() => buildInsertStatement(tableName, columns, values));
   }
 
   /**
@@ -182,6 +179,18 @@ export class CoreSQLiteDB {
         throw toError(error);
       }
     });
+  }
+
+  /** Builds a statement and runs it; a statement that cannot be built fails the operation, never the caller. */
+  private run(build: () => Statement): Promise<ResultSet> {
+    let statement: Statement;
+    try {
+      statement = build();
+    } catch (error) {
+      recordError(error, 'CoreSQLiteDB');
+      return Promise.reject(toError(error));
+    }
+    return this.ExecuteQuery(statement.sql, statement.params);
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {

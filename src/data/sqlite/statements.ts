@@ -1,6 +1,7 @@
 /*
- * Statement texts. Table and column names come only from the program's constants; every value
- * is a bound parameter. The exact blanks matter: stored schemas and logs are compared as text.
+ * Statement texts. Table and column names come from the program's constants and must be plain
+ * names; every value is a bound parameter. The exact blanks matter: stored schemas and logs are
+ * compared as text.
  */
 
 /** A column name and the value to compare with (or to set). */
@@ -20,9 +21,24 @@ export interface Statement {
 /** A condition value as the text it is compared as (8 becomes "8"). */
 export const asText = (value: unknown): string => String(value);
 
+const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * A table or column name as it goes into statement text. Condition names can come back from
+ * stored records (a saved drive's filters), so anything but a plain name is refused, never quoted.
+ */
+function name(text: string): string {
+  if (typeof text !== 'string' || !PLAIN_NAME.test(text)) {
+    throw new TypeError(`Not a table or column name: ${String(text).slice(0, 40)}`);
+  }
+  return text;
+}
+
+const names = (list: readonly string[]): string[] => list.map(name);
+
 export function buildCreateStatement(tableName: string, columns: readonly string[] = [], keyColumn?: string): Statement {
-  const key = keyColumn ? `${keyColumn} TEXT  PRIMARY KEY, ` : '';
-  return { sql: `CREATE TABLE IF NOT EXISTS ${tableName} (${key}${columns.join(' TEXT, ')} TEXT);`, params: [] };
+  const key = keyColumn ? `${name(keyColumn)} TEXT  PRIMARY KEY, ` : '';
+  return { sql: `CREATE TABLE IF NOT EXISTS ${name(tableName)} (${key}${names(columns).join(' TEXT, ')} TEXT);`, params: [] };
 }
 
 function whereClause(conditions: readonly Condition[], substringOnLists: boolean): Statement {
@@ -31,10 +47,10 @@ function whereClause(conditions: readonly Condition[], substringOnLists: boolean
   const params: unknown[] = [];
   for (const { fieldName, fieldValue } of conditions) {
     if (substringOnLists && DROPDOWN_FIELDS.includes(fieldName)) {
-      parts.push(`${fieldName} LIKE ?`);
+      parts.push(`${name(fieldName)} LIKE ?`);
       params.push(`%${asText(fieldValue)}%`);
     } else {
-      parts.push(`${fieldName} = ?`);
+      parts.push(`${name(fieldName)} = ?`);
       params.push(asText(fieldValue));
     }
   }
@@ -47,11 +63,11 @@ export function buildSelectDistinctStatement(
   conditions: readonly Condition[] = [],
 ): Statement {
   const where = whereClause(conditions, true);
-  return { sql: `SELECT DISTINCT ${columns.join(',')} FROM ${tableName} ${where.sql}`, params: where.params };
+  return { sql: `SELECT DISTINCT ${names(columns).join(',')} FROM ${name(tableName)} ${where.sql}`, params: where.params };
 }
 
 export function buildSelectAllStatement(tableName: string): Statement {
-  return { sql: `SELECT * FROM ${tableName}`, params: [] };
+  return { sql: `SELECT * FROM ${name(tableName)}`, params: [] };
 }
 
 export function buildInsertStatement(tableName: string, columns: readonly string[], values: readonly unknown[]): Statement {
@@ -60,13 +76,13 @@ export function buildInsertStatement(tableName: string, columns: readonly string
 
 export function buildInsertText(tableName: string, columns: readonly string[], valueCount: number): string {
   const marks = new Array<string>(valueCount).fill('?').join(',');
-  return `INSERT OR REPLACE INTO ${tableName} (${columns.join(',')}) VALUES (${marks});`;
+  return `INSERT OR REPLACE INTO ${name(tableName)} (${names(columns).join(',')}) VALUES (${marks});`;
 }
 
 export function buildUpdateStatement(tableName: string, key: Condition, setConditions: readonly Condition[]): Statement {
-  const sets = setConditions.map((condition) => `${condition.fieldName} = ?`).join(', ');
+  const sets = setConditions.map((condition) => `${name(condition.fieldName)} = ?`).join(', ');
   return {
-    sql: `UPDATE ${tableName} SET ${sets} WHERE ${key.fieldName} = ?`,
+    sql: `UPDATE ${name(tableName)} SET ${sets} WHERE ${name(key.fieldName)} = ?`,
     params: [...setConditions.map((condition) => asText(condition.fieldValue)), asText(key.fieldValue)],
   };
 }
@@ -76,8 +92,9 @@ export function buildUpdateStatement(tableName: string, key: Condition, setCondi
  * rejects: an empty filter must never widen into deleting everything.
  */
 export function buildDeleteStatement(tableName: string, conditions?: readonly Condition[]): Statement {
-  if (conditions === undefined) return { sql: `DELETE FROM ${tableName} `, params: [] };
-  if (conditions.length === 0) return { sql: `DELETE FROM ${tableName} WHERE `, params: [] };
+  const table = name(tableName);
+  if (conditions === undefined) return { sql: `DELETE FROM ${table} `, params: [] };
+  if (conditions.length === 0) return { sql: `DELETE FROM ${table} WHERE `, params: [] };
   const where = whereClause(conditions, false);
-  return { sql: `DELETE FROM ${tableName} ${where.sql}`, params: where.params };
+  return { sql: `DELETE FROM ${table} ${where.sql}`, params: where.params };
 }
