@@ -99,17 +99,19 @@ async function main() {
 
   if (fs.existsSync(MASTER_DATA_MAIN)) {
     // It prints its own address; --quiet keeps its request log out of this terminal.
-    await startAndWaitForAddress(
+    const { url: masterDataUrl } = await startAndWaitForAddress(
       'master-data service',
       path.join(BIN, 'tsx'),
       [MASTER_DATA_MAIN, '--port', String(MASTER_DATA_PORT), '--quiet'],
       env,
     );
-    env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${MASTER_DATA_PORT}/`;
+    // The printed address, so that MASTER_DATA_PORT=0 (any free port) works too. The export
+    // below clears the bundler cache: it would otherwise keep an address inlined by an earlier build.
+    env.EXPO_PUBLIC_API_URL = masterDataUrl.endsWith('/') ? masterDataUrl : `${masterDataUrl}/`;
   }
 
   console.log('Building the web app...');
-  await run(path.join(BIN, 'expo'), ['export', '--platform', 'web'], { ...env, EXPO_OFFLINE: '1', CI: '1' });
+  await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--clear'], { ...env, EXPO_OFFLINE: '1', CI: '1' });
 
   const { url } = await startAndWaitForAddress('web server', process.execPath, [
     path.join(__dirname, 'serve-web.js'),
