@@ -21,44 +21,47 @@ export interface WorkflowTabBarProps extends MaterialTopTabBarProps {
 /** The workflow's own tab bar: markers on a progress line, the current one green. */
 export function WorkflowTabBar({ state, descriptors, navigation, onPageLeave }: WorkflowTabBarProps) {
   return (
-    <View style={styles.strip} testID="workflow-tab-bar">
-      <View style={styles.line} pointerEvents="none" />
-      {state.routes.map((route, index) => {
-        const current = index === state.index;
-        const label = tabLabel(descriptors[route.key]?.options ?? {}, route.name);
+    // On white, so the strip's margin and rounded corners show against the navigator's grey.
+    <View style={styles.bar}>
+      <View style={styles.strip} testID="workflow-tab-bar">
+        <View style={styles.line} pointerEvents="none" />
+        {state.routes.map((route, index) => {
+          const current = index === state.index;
+          const label = tabLabel(descriptors[route.key]?.options ?? {}, route.name);
 
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (current || event.defaultPrevented) return;
-          onPageLeave?.(state.routes[state.index].name);
-          navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => {
-          navigation.emit({ type: 'tabLongPress', target: route.key });
-        };
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (current || event.defaultPrevented) return;
+            onPageLeave?.(state.routes[state.index].name);
+            navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
 
-        return (
-          <TouchArea
-            key={route.key}
-            testID={`workflow-tab-${route.name}`}
-            accessibilityRole="tab"
-            aria-selected={current}
-            accessibilityLabel={label}
-            hitSlop={0}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.tab}
-          >
-            <View
-              testID={`workflow-tab-marker-${route.name}`}
-              style={[styles.marker, { backgroundColor: current ? TAB_MARKER_CURRENT : TAB_MARKER_OTHER }]}
-            />
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
-            </Text>
-          </TouchArea>
-        );
-      })}
+          return (
+            <TouchArea
+              key={route.key}
+              testID={`workflow-tab-${route.name}`}
+              accessibilityRole="tab"
+              aria-selected={current}
+              accessibilityLabel={label}
+              hitSlop={0}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.tab}
+            >
+              <View
+                testID={`workflow-tab-marker-${route.name}`}
+                style={[styles.marker, { backgroundColor: current ? TAB_MARKER_CURRENT : TAB_MARKER_OTHER }]}
+              />
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            </TouchArea>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -66,6 +69,9 @@ export function WorkflowTabBar({ state, descriptors, navigation, onPageLeave }: 
 const MARKER = rpx(20);
 
 const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.white,
+  },
   strip: {
     flexDirection: 'row',
     height: rpx(50),
