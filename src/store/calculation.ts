@@ -1,3 +1,4 @@
+import type { DriveResults } from '../engine/driveResults';
 import { deepFreeze, deferred, recordReducer } from './slice';
 
 /* All values are held as the text that was typed or derived. */
@@ -26,14 +27,8 @@ export interface CalculationPulley {
   centerDistance: string;
 }
 
-export interface CalculationResult {
-  beltPowerRating: string;
-  serviceFactor: string;
-  linearSpeed: string;
-  operationalHubLoad: string;
-  tensionNew: string;
-  tensionUsed: string;
-}
+/** The six results as the rating procedure returns them. */
+export type CalculationResult = DriveResults;
 
 export interface CalculationSavings {
   hoursPerDay: string;
