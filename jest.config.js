@@ -24,6 +24,8 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
+  // Browser journeys run under Playwright Test (npm run e2e), not Jest.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
