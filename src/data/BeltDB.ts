@@ -12,7 +12,7 @@ import {
   type MasterDataRecord,
 } from './beltColumns';
 import type { RowRecord } from './sqlite/driver';
-import type { Condition } from './sqlite/statements';
+import { buildCreateIndexStatement, type Condition } from './sqlite/statements';
 
 /** A query argument; absent (undefined or null) adds no condition. */
 export type Maybe = string | number | null | undefined;
@@ -21,6 +21,14 @@ export type Maybe = string | number | null | undefined;
 function given(pairs: [string, Maybe][]): Condition[] {
   return pairs.filter(([, value]) => value !== undefined && value !== null).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 }
+
+/**
+ * Indexes of the Belt page's queries (npm run bench:belt measures them). Every pick list and
+ * the results start with category, model and profile equalities.
+ */
+export const BELT_INDEXES: readonly { name: string; columns: readonly string[] }[] = Object.freeze([
+  { name: 'Belt_category_model_profile', columns: ['category', 'model', 'profile'] },
+]);
 
 /** The local belt catalogue table. Create a fresh one per request. */
 export class BeltDB extends DBHelper {
@@ -45,6 +53,7 @@ export class BeltDB extends DBHelper {
   async addMultipleRecords(records: readonly MasterDataRecord[]): Promise<void> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
+    await this.createIndexes();
     if (records.length === 0) return;
     const rows: unknown[][] = [];
     const rowRecordIndex: number[] = [];
@@ -61,6 +70,14 @@ export class BeltDB extends DBHelper {
     const result = await this.insertEntries(valueFields, rows);
     for (const failure of result.failures) failures.push({ index: rowRecordIndex[failure.index], error: failure.error });
     if (failures.length > 0) throw failures.reduce((first, next) => (next.index < first.index ? next : first)).error;
+  }
+
+  /** Adds the query indexes that are missing; a table stored before they existed gets them too. */
+  async createIndexes(): Promise<void> {
+    for (const index of BELT_INDEXES) {
+      const statement = buildCreateIndexStatement(index.name, this.tableName, index.columns);
+      await this.core.ExecuteQuery(statement.sql, statement.params);
+    }
   }
 
   fetchCategoryFromDB(): Promise<RowRecord[]> {

@@ -78,6 +78,12 @@ export const en = {
   removeDriveAlertCancel: 'No Cancel',
   overrideDriveAlertTitle: 'Same drive name already exists',
   overrideDriveAlertMessage: 'Do you want to override?',
+  removePictureQuestion: 'Do you want to remove image?',
+  cropTitle: 'Crop picture',
+  cropDone: 'Done',
+  rangeWarningStart: 'Values needs to be between ',
+  rangeWarningJoin: ' and ',
+  savingsLabel: 'Savings $',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
@@ -105,6 +111,8 @@ export const PLAIN_TEXT_KEYS = [
   'Drive Id',
   'Remove',
   'Ok',
+  'Alert',
+  'OK',
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];
