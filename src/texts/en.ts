@@ -68,6 +68,8 @@ export const en = {
   rpmValue: 'RPM Value',
   extractRPM: 'Extract RPM',
   shootVideo: 'Shoot Video',
+  removeVideoQuestion: 'Do you want to remove video?',
+  tensionComingSoon: ' Harplet Coming Soon...  ',
   vessaRPMWarningMessage: 'This app includes a feature that uses a strobing effect that may affect photosensitive users',
   driveIdPlaceHolder: 'Drive ID',
   addDrive: 'Add this Drive to the List',
