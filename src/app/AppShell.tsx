@@ -2,11 +2,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
-import { AlertHost } from '../kit';
+import { AlertHost, fonts } from '../kit';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
 
@@ -27,7 +33,7 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
         <Provider store={store}>
           <MenuProvider>
             <View style={styles.fill}>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} theme={theme}>
                 <RootNavigator />
               </NavigationContainer>
             </View>
@@ -40,6 +46,12 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
     </GestureHandlerRootView>
   );
 }
+
+// Headers and tab labels that the navigators draw themselves use the app's font too.
+const theme: Theme = {
+  ...DefaultTheme,
+  fonts: { regular: fonts.book, medium: fonts.bold, bold: fonts.bold, heavy: fonts.bold },
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
