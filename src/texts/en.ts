@@ -78,6 +78,8 @@ export const en = {
   removeDriveAlertCancel: 'No Cancel',
   overrideDriveAlertTitle: 'Same drive name already exists',
   overrideDriveAlertMessage: 'Do you want to override?',
+  catalogueDownloadFailed: 'The belt catalogue could not be downloaded.',
+  catalogueDownloadRetry: 'It will be tried again at the next start, or now from Settings.',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
