@@ -24,11 +24,15 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
+  // Browser journeys run under Playwright Test (npm run e2e), not Jest.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The native web view has no Node build.
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    // The gallery writer has no Node build either.
+    '^expo-media-library(/legacy)?$': '<rootDir>/test/mocks/expo-media-library.ts',
   },
 };

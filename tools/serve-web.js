@@ -156,11 +156,13 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-if (require.main === module) {
+function runMain() {
   main().catch((error) => {
     console.error(error.message || error);
     process.exit(1);
   });
 }
 
-module.exports = { createServer, serve, resolveInside, mimeType };
+if (require.main === module) runMain();
+
+module.exports = { createServer, serve, resolveInside, mimeType, main: runMain };

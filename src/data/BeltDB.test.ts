@@ -77,16 +77,16 @@ test.each([
   [
     'fetchBeltMassFor with width and length',
     (b: BeltDB) => b.fetchBeltMassFor(undefined, null, 8, 21, 1000),
-    'SELECT DISTINCT belt_mass FROM Belt WHERE pitch = ? AND width LIKE ? AND length LIKE ?',
-    ['8', '%21%', '%1000%'],
+    "SELECT DISTINCT belt_mass FROM Belt WHERE pitch = ? AND ('#' || width || '#') LIKE ? ESCAPE '\\' AND ('#' || length || '#') LIKE ? ESCAPE '\\'",
+    ['8', '%#21#%', '%#1000#%'],
   ],
   ['fetchWidthFromDB', (b: BeltDB) => b.fetchWidthFromDB(undefined, 'M', 'P'), 'SELECT DISTINCT width FROM Belt WHERE model = ? AND profile = ?', ['M', 'P']],
   ['fetchCategoryFromDB', (b: BeltDB) => b.fetchCategoryFromDB(), 'SELECT DISTINCT category FROM Belt ', []],
   [
     'fetchResults',
     (b: BeltDB) => b.fetchResults([{ fieldName: 'cord_list', fieldValue: 'Carbon' }]),
-    'SELECT DISTINCT description,sort,pdf FROM Belt WHERE cord_list LIKE ?',
-    ['%Carbon%'],
+    expect.stringMatching(/^SELECT DISTINCT description,sort,pdf FROM Belt WHERE EXISTS \(WITH RECURSIVE parts.* cord_list \|\| ','.* item LIKE \? ESCAPE '\\'\)$/),
+    ['Carbon'],
   ],
 ])('%s statement', async (_name, query, sql, params) => {
   await new BeltDB().addMultipleRecords([]);
@@ -160,4 +160,28 @@ describe('BeltDataService', () => {
     expect(Object.keys(row)).toEqual([...filters]);
     expect(row.urethane_yes).toBe('1');
   });
+});
+
+test('the query index is added after the table, also to a table stored before it existed', async () => {
+  await new BeltDB().createTable(keys, 'id');
+  db.statements.length = 0;
+  await new BeltDB().addMultipleRecords([record({ id: 1 })]);
+  expect(db.statements.slice(0, 2).map((statement) => statement.sql)).toEqual([
+    expect.stringMatching(/^CREATE TABLE IF NOT EXISTS Belt /),
+    'CREATE INDEX IF NOT EXISTS Belt_category_model_profile ON Belt (category,model,profile);',
+  ]);
+  expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")).toEqual([{ name: 'Belt_category_model_profile' }]);
+});
+
+test('list columns match whole elements in the catalogue: a width of 12 finds 12 and 20#12#36, not 120', async () => {
+  await new BeltDB().addMultipleRecords([
+    record({ id: 1, width: '12', description: 'twelve' }),
+    record({ id: 2, width: '20#12#36', description: 'in a list' }),
+    record({ id: 3, width: '120', description: 'hundred twenty' }),
+    record({ id: 4, length: '1640', width: '36', description: 'long' }),
+  ]);
+  const found = async (fieldName: string, fieldValue: string) =>
+    (await new BeltDB().fetchResults([{ fieldName, fieldValue }])).map((row) => row.description).sort();
+  await expect(found('width', '12')).resolves.toEqual(['in a list', 'twelve']);
+  await expect(found('length', '640')).resolves.toEqual([]);
 });

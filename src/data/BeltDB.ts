@@ -14,7 +14,7 @@ import {
   type RecordProblem,
 } from './beltColumns';
 import type { RowRecord } from './sqlite/driver';
-import type { Condition } from './sqlite/statements';
+import { buildCreateIndexStatement, type Condition } from './sqlite/statements';
 
 /** A query argument; absent (undefined or null) adds no condition. */
 export type Maybe = string | number | null | undefined;
@@ -24,11 +24,21 @@ function given(pairs: [string, Maybe][]): Condition[] {
   return pairs.filter(([, value]) => value !== undefined && value !== null).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 }
 
+<<<<<<< HEAD
 /** What storing one page did: rows written, and records left out (each reported). */
 export interface StoredPage {
   stored: number;
   skipped: number;
 }
+=======
+/**
+ * Indexes of the Belt page's queries (npm run bench:belt measures them). Every pick list and
+ * the results start with category, model and profile equalities.
+ */
+export const BELT_INDEXES: readonly { name: string; columns: readonly string[] }[] = Object.freeze([
+  { name: 'Belt_category_model_profile', columns: ['category', 'model', 'profile'] },
+]);
+>>>>>>> main
 
 /** The local belt catalogue table. Create a fresh one per request. */
 export class BeltDB extends DBHelper {
@@ -65,6 +75,11 @@ export class BeltDB extends DBHelper {
   async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number): Promise<StoredPage> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
+<<<<<<< HEAD
+=======
+    await this.createIndexes();
+    if (records.length === 0) return;
+>>>>>>> main
     const rows: unknown[][] = [];
     const skipped = new Map<RecordProblem, number>();
     for (const record of records) {
@@ -79,6 +94,14 @@ export class BeltDB extends DBHelper {
     }
     const result = rows.length > 0 ? await this.insertEntries(valueFields, rows, rowsPerStatement) : { stored: 0, failures: [] };
     return { stored: result.stored, skipped: skippedCount + result.failures.length };
+  }
+
+  /** Adds the query indexes that are missing; a table stored before they existed gets them too. */
+  async createIndexes(): Promise<void> {
+    for (const index of BELT_INDEXES) {
+      const statement = buildCreateIndexStatement(index.name, this.tableName, index.columns);
+      await this.core.ExecuteQuery(statement.sql, statement.params);
+    }
   }
 
   fetchCategoryFromDB(): Promise<RowRecord[]> {

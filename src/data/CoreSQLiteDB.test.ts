@@ -38,6 +38,12 @@ test('create statements: two blanks before PRIMARY with a key column, none witho
   ]);
 });
 
+const HASH_ELEMENT = (column: string) => `('#' || ${column} || '#') LIKE ? ESCAPE '\\'`;
+const COMMA_ELEMENT = (column: string) =>
+  `EXISTS (WITH RECURSIVE parts(item, rest) AS (SELECT NULL, ${column} || ',' UNION ALL ` +
+  "SELECT trim(substr(rest, 1, instr(rest, ',') - 1)), substr(rest, instr(rest, ',') + 1) FROM parts WHERE rest <> '') " +
+  "SELECT 1 FROM parts WHERE item LIKE ? ESCAPE '\\')";
+
 describe('with a table of list and plain columns', () => {
   beforeEach(async () => {
     await notes().createTable(['width', 'pitch', 'other_color'], 'id');
@@ -46,6 +52,7 @@ describe('with a table of list and plain columns', () => {
       ['2', '120', '80', 'Black,Green'],
       ['3', '20#12#36', 8, null],
       ['4', '21', '14', 'Green'],
+      ['5', '1_2#%', '9', ' Light Blue , Dark Green,Blue '],
     ] as const) {
       await notes().insertEntry(['id', 'width', 'pitch', 'other_color'], [id, width, pitch, colour]);
     }
@@ -53,24 +60,24 @@ describe('with a table of list and plain columns', () => {
   });
 
   test.each([
-    ['no conditions', ['pitch'], [], 'SELECT DISTINCT pitch FROM Note ', [], [{ pitch: '8' }, { pitch: '80' }, { pitch: '14' }]],
+    ['no conditions', ['pitch'], [], 'SELECT DISTINCT pitch FROM Note ', [], [{ pitch: '8' }, { pitch: '80' }, { pitch: '14' }, { pitch: '9' }]],
     [
-      'substring match on a list column, equality on another',
+      'an element match on a "#" list column, equality on another',
       ['id'],
       [
         { fieldName: 'width', fieldValue: 12 },
         { fieldName: 'pitch', fieldValue: 8 },
       ],
-      'SELECT DISTINCT id FROM Note WHERE width LIKE ? AND pitch = ?',
-      ['%12%', '8'],
+      `SELECT DISTINCT id FROM Note WHERE ${HASH_ELEMENT('width')} AND pitch = ?`,
+      ['%#12#%', '8'],
       [{ id: '1' }, { id: '3' }],
     ],
     [
-      'several columns',
+      'an element match on a comma list column',
       ['pitch', 'other_color'],
       [{ fieldName: 'other_color', fieldValue: 'Green' }],
-      'SELECT DISTINCT pitch,other_color FROM Note WHERE other_color LIKE ?',
-      ['%Green%'],
+      `SELECT DISTINCT pitch,other_color FROM Note WHERE ${COMMA_ELEMENT('other_color')}`,
+      ['Green'],
       [
         { pitch: '80', other_color: 'Black,Green' },
         { pitch: '14', other_color: 'Green' },
@@ -81,11 +88,21 @@ describe('with a table of list and plain columns', () => {
     expect(db.statements).toEqual([{ sql, params }]);
   });
 
-  test('a width of 12 matches 12, 120 and 20#12#36; a pitch of 8 only the text 8', async () => {
-    const ids = async (fieldName: string, fieldValue: unknown) =>
-      (await notes().fetchParticularEnteries(['id'], [{ fieldName, fieldValue }])).map((row) => row.id);
-    await expect(ids('width', 12)).resolves.toEqual(['1', '2', '3']);
-    await expect(ids('pitch', 8)).resolves.toEqual(['1', '3']);
+  test.each([
+    ['a width of 12: 12 and 20#12#36, not 120', 'width', 12, ['1', '3']],
+    ['a width of 2: no element is 2', 'width', 2, []],
+    ['a pitch of 8: only the text 8', 'pitch', 8, ['1', '3']],
+    ['LIKE wildcards in a value stand for themselves: 1_2', 'width', '1_2', ['5']],
+    ['a lone % matches only the element %', 'width', '%', ['5']],
+    ['an underscore does not stand for one character', 'width', '1_', []],
+    ['a colour among blanks, trimmed on both sides', 'other_color', 'Light Blue', ['5']],
+    ['the value is trimmed too; letter case does not count', 'other_color', ' blue ', ['5']],
+    ['part of an element is no match', 'other_color', 'Light', []],
+    ['a whole colour list is no element', 'other_color', 'Black,Green', []],
+  ])('%s', async (_name, fieldName, fieldValue, expected) => {
+    const rows = await notes().fetchParticularEnteries(['id'], [{ fieldName, fieldValue }]);
+    expect(rows.map((row) => row.id)).toEqual(expected);
+    expect(db.statements.at(-1)?.params).toHaveLength(1);
   });
 
   test('fetchData reads every row as records in column order; numbers come back as text', async () => {
@@ -100,7 +117,7 @@ describe('with a table of list and plain columns', () => {
     await notes().insertEntry(['id', 'pitch'], ['2', 5]);
     expect(lastStatement()).toEqual({ sql: 'INSERT OR REPLACE INTO Note (id,pitch) VALUES (?,?);', params: ['2', 5] });
     expect(db.inspect("SELECT * FROM Note WHERE id = '2'")).toEqual([{ id: '2', width: null, pitch: '5', other_color: null }]);
-    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 4 }]);
+    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 5 }]);
   });
 
   test('update sets the values as text by key; an unknown key changes nothing and still succeeds', async () => {
@@ -119,11 +136,11 @@ describe('with a table of list and plain columns', () => {
   test('delete: equality even on list columns; no list deletes every row; an empty list fails and deletes nothing', async () => {
     await notes().deleteParticularEntry([{ fieldName: 'width', fieldValue: '12' }]);
     expect(lastStatement()).toEqual({ sql: 'DELETE FROM Note WHERE width = ?', params: ['12'] });
-    expect(db.inspect('SELECT id FROM Note')).toEqual([{ id: '2' }, { id: '3' }, { id: '4' }]);
+    expect(db.inspect('SELECT id FROM Note')).toEqual([{ id: '2' }, { id: '3' }, { id: '4' }, { id: '5' }]);
 
     await expect(notes().deleteParticularEntry()).rejects.toThrow(/incomplete input|syntax error/);
     expect(lastStatement().sql).toBe('DELETE FROM Note WHERE ');
-    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 3 }]);
+    expect(db.inspect('SELECT count(*) AS n FROM Note')).toEqual([{ n: 4 }]);
 
     await core().deleteEntry('Note');
     expect(lastStatement().sql).toBe('DELETE FROM Note ');

@@ -68,6 +68,8 @@ export const en = {
   rpmValue: 'RPM Value',
   extractRPM: 'Extract RPM',
   shootVideo: 'Shoot Video',
+  removeVideoQuestion: 'Do you want to remove video?',
+  tensionComingSoon: ' Harplet Coming Soon...  ',
   vessaRPMWarningMessage: 'This app includes a feature that uses a strobing effect that may affect photosensitive users',
   driveIdPlaceHolder: 'Drive ID',
   addDrive: 'Add this Drive to the List',
@@ -80,6 +82,12 @@ export const en = {
   overrideDriveAlertMessage: 'Do you want to override?',
   catalogueDownloadFailed: 'The belt catalogue could not be downloaded.',
   catalogueDownloadRetry: 'It will be tried again at the next start, or now from Settings.',
+  removePictureQuestion: 'Do you want to remove image?',
+  cropTitle: 'Crop picture',
+  cropDone: 'Done',
+  rangeWarningStart: 'Values needs to be between ',
+  rangeWarningJoin: ' and ',
+  savingsLabel: 'Savings $',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
@@ -107,6 +115,8 @@ export const PLAIN_TEXT_KEYS = [
   'Drive Id',
   'Remove',
   'Ok',
+  'Alert',
+  'OK',
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

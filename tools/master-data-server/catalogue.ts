@@ -6,7 +6,10 @@ import { DEFAULT_DIMENSIONS } from '../../src/engine';
 
 export type SampleRecord = Record<string, string | number | null>;
 
-/** The catalogue documents the sample records name (shipped with the app later). */
+/**
+ * The catalogue documents the sample records name, shipped with the app under assets/pdf. One
+ * name holds blanks and a hyphen, as the maker's brochure names do: the app's document key drops them.
+ */
 export const SAMPLE_DOCUMENTS = Object.freeze([
   'kordaline_carbon.pdf',
   'vbelt_classic.pdf',
@@ -14,6 +17,7 @@ export const SAMPLE_DOCUMENTS = Object.freeze([
   'flat_transmission.pdf',
   'polyv_ribbed.pdf',
   'varispeed_wide.pdf',
+  'Speciality Belt-Guide.pdf',
 ]);
 
 export const KORDALINE_MODEL = 'Vessa® Kordaline Carbon';
@@ -147,7 +151,7 @@ const LINES: Record<string, Line> = {
     ],
     lengths: [300, 8000, 50],
     massPerMm: 6,
-    pdf: 'flat_transmission.pdf',
+    pdf: 'Speciality Belt-Guide.pdf',
     helpPic: 'help_speciality.png',
   },
 };

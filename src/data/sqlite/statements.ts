@@ -10,8 +10,40 @@ export interface Condition {
   fieldValue: unknown;
 }
 
-/** Columns holding "#"- or comma-joined lists: conditions on them match by substring. */
+/** Columns holding "#"- or comma-joined lists: conditions on them match one whole element of the list. */
 export const DROPDOWN_FIELDS: readonly string[] = Object.freeze(['other_color', 'cord_list', 'rubber_list', 'width', 'length']);
+
+/** The separator of each list column; comma lists are written with blanks around their elements now and then. */
+const LIST_SEPARATOR: Readonly<Record<string, '#' | ','>> = Object.freeze({
+  width: '#',
+  length: '#',
+  other_color: ',',
+  cord_list: ',',
+  rubber_list: ',',
+});
+
+/** A value as a LIKE pattern that matches only itself: its wildcards and the escape character are escaped. */
+export const likeLiteral = (text: string): string => text.replace(/[\\%_]/g, (character) => `\\${character}`);
+
+/**
+ * One element of a list column equal to the value, as one condition with one bound parameter.
+ * A substring match would let a width of 12 find belts of 120. "#" lists are wrapped in their
+ * separator so the element can be found whole; comma lists are split and each element trimmed.
+ * LIKE keeps the comparison blind to letter case, as it always was.
+ */
+function listElementCondition(column: string, value: unknown): Statement {
+  const text = asText(value);
+  if (LIST_SEPARATOR[column] === '#') {
+    return { sql: `('#' || ${column} || '#') LIKE ? ESCAPE '\\'`, params: [`%#${likeLiteral(text)}#%`] };
+  }
+  return {
+    sql:
+      `EXISTS (WITH RECURSIVE parts(item, rest) AS (SELECT NULL, ${column} || ',' UNION ALL ` +
+      "SELECT trim(substr(rest, 1, instr(rest, ',') - 1)), substr(rest, instr(rest, ',') + 1) FROM parts WHERE rest <> '') " +
+      "SELECT 1 FROM parts WHERE item LIKE ? ESCAPE '\\')",
+    params: [likeLiteral(text.trim())],
+  };
+}
 
 export interface Statement {
   sql: string;
@@ -41,14 +73,15 @@ export function buildCreateStatement(tableName: string, columns: readonly string
   return { sql: `CREATE TABLE IF NOT EXISTS ${name(tableName)} (${key}${names(columns).join(' TEXT, ')} TEXT);`, params: [] };
 }
 
-function whereClause(conditions: readonly Condition[], substringOnLists: boolean): Statement {
+function whereClause(conditions: readonly Condition[], matchListElements: boolean): Statement {
   if (conditions.length === 0) return { sql: '', params: [] };
   const parts: string[] = [];
   const params: unknown[] = [];
   for (const { fieldName, fieldValue } of conditions) {
-    if (substringOnLists && DROPDOWN_FIELDS.includes(fieldName)) {
-      parts.push(`${name(fieldName)} LIKE ?`);
-      params.push(`%${asText(fieldValue)}%`);
+    if (matchListElements && DROPDOWN_FIELDS.includes(fieldName)) {
+      const element = listElementCondition(name(fieldName), fieldValue);
+      parts.push(element.sql);
+      params.push(...element.params);
     } else {
       parts.push(`${name(fieldName)} = ?`);
       params.push(asText(fieldValue));
@@ -108,4 +141,8 @@ export function buildDeleteStatement(tableName: string, conditions?: readonly Co
   if (conditions.length === 0) return { sql: `DELETE FROM ${table} WHERE `, params: [] };
   const where = whereClause(conditions, false);
   return { sql: `DELETE FROM ${table} ${where.sql}`, params: where.params };
+}
+
+export function buildCreateIndexStatement(indexName: string, tableName: string, columns: readonly string[]): Statement {
+  return { sql: `CREATE INDEX IF NOT EXISTS ${name(indexName)} ON ${name(tableName)} (${names(columns).join(',')});`, params: [] };
 }

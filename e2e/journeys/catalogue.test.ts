@@ -1,0 +1,190 @@
+/*
+ * The belt catalogue in the browser: the first start downloads it page by page into the
+ * browser's SQLite, later starts leave it alone, and "Update Local DB" asks first and then
+ * shows the download's progress over the whole window until it ends.
+ */
+import type { BrowserContext } from '@playwright/test';
+import { test, expect, type Page } from '../fixtures';
+import { withBrowserDatabase } from '../helpers/browserDatabase';
+import type { RequestLogEntry } from '../../tools/master-data-server/server';
+
+// Three pages of 2500, the last one short.
+const RECORDS = 6000;
+const PAGE_LIMIT = 2500;
+const EXPECTED_OFFSETS = Array.from({ length: Math.ceil(RECORDS / PAGE_LIMIT) }, (_, page) => page * PAGE_LIMIT);
+const BELT_LOADING_MESSAGE = 'Belt data is being loaded...\nThis is one time activity.\nIt will take 3-15 minutes.';
+const DOWNLOAD_TIMEOUT_MS = 60_000;
+// How long a page is watched for requests it should not send: proving an absence takes a window.
+const QUIET_MS = 3000;
+
+test.use({ masterData: { records: RECORDS } });
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const byTestId = (page: Page, id: string) => visible(page, `[data-testid="${id}"]`);
+const updateButton = (page: Page) => byTestId(page, 'update-local-db-button');
+const overlay = (page: Page) => page.locator('[data-testid="settings-loading-overlay"]');
+
+async function expectToolsHome(page: Page) {
+  await expect(byTestId(page, 'workflow-tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '[data-testid^="tool-tile-"]').first()).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await byTestId(page, 'main-tab-NAV_TAB_DIAGNOSIS').click();
+  await expect(visible(page, '[role="heading"]').filter({ hasText: /^Settings$/ })).toBeVisible();
+  await expect(updateButton(page)).toBeVisible();
+}
+
+const expectButtonInactive = (page: Page, timeout: number) =>
+  expect(updateButton(page)).toHaveAttribute('aria-disabled', 'true', { timeout });
+const expectButtonPressable = (page: Page, timeout = DOWNLOAD_TIMEOUT_MS) =>
+  expect(updateButton(page)).not.toHaveAttribute('aria-disabled', 'true', { timeout });
+
+const readPreference = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+
+const waitForCatalogueLoaded = (page: Page) =>
+  page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, {
+    polling: 10,
+    timeout: DOWNLOAD_TIMEOUT_MS,
+  });
+
+/** Times (ms since the epoch) of the page's catalogue page requests, as the browser sends them. */
+function watchPageRequests(page: Page) {
+  const sent: { at: number; url: string }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes('/data-management/belt-master-data/belts?')) {
+      sent.push({ at: Date.now(), url: request.url() });
+    }
+  });
+  return sent;
+}
+
+function expectFullDownload(entries: RequestLogEntry[]) {
+  expect(entries.map((entry) => entry.offset), 'page offsets the service was asked for').toEqual(EXPECTED_OFFSETS);
+  expect(entries.map((entry) => entry.limit), 'limit of each page').toEqual(EXPECTED_OFFSETS.map(() => PAGE_LIMIT));
+}
+
+function countBelts(context: BrowserContext, baseURL: string) {
+  return withBrowserDatabase(
+    { newPage: () => context.newPage(), baseUrl: baseURL },
+    (db) => db.prepare('SELECT COUNT(*) AS rows, COUNT(DISTINCT id) AS ids FROM Belt').get() as { rows: number; ids: number },
+  );
+}
+
+test('the first start downloads the catalogue, a reload does not', async ({ page, context, baseURL, masterDataService }) => {
+  const sent = watchPageRequests(page);
+  await page.goto('/');
+  await expectToolsHome(page);
+
+  // The start-up download runs; the Settings button waits for it, without the overlay,
+  // which is only for downloads started from Settings.
+  await openSettings(page);
+  await expectButtonInactive(page, 5000);
+  await expect(overlay(page), 'overlay during the start-up download').toHaveCount(0);
+
+  await waitForCatalogueLoaded(page);
+  const loadedAt = Date.now();
+  await expectButtonPressable(page);
+
+  expectFullDownload(masterDataService.requests);
+  expect(sent, 'page requests the browser sent').toHaveLength(EXPECTED_OFFSETS.length);
+  const seconds = (loadedAt - sent[0].at) / 1000;
+  console.log(
+    `catalogue download: ${RECORDS} records in ${seconds.toFixed(1)} s (${Math.round(RECORDS / seconds)} records/s), ${sent.length} pages`,
+  );
+  // The first start never looks at automatic sync: the flag is still unset.
+  expect(await readPreference(page, 'AUTO_SYNC_TOGGLE')).toBeNull();
+
+  // A later start with the catalogue loaded (and automatic sync off) downloads nothing.
+  const requestsBefore = masterDataService.requests.length;
+  await page.reload();
+  await expectToolsHome(page);
+  await page.waitForTimeout(QUIET_MS);
+  expect(masterDataService.requests, 'page requests after the reload').toHaveLength(requestsBefore);
+  expect(await readPreference(page, 'DATA_LOAD_KEY')).toBe('true');
+  // This start read automatic sync, found it unset and stored "false".
+  expect(await readPreference(page, 'AUTO_SYNC_TOGGLE')).toBe('false');
+  await openSettings(page);
+  await expectButtonPressable(page, 1000);
+
+  await page.close();
+  const { rows, ids } = await countBelts(context, baseURL!);
+  expect(rows, 'rows in the browser database').toBe(RECORDS);
+  expect(ids, 'distinct ids in the browser database').toBe(RECORDS);
+});
+
+test('Update Local DB asks first, then shows the progress until the end', async ({
+  page,
+  context,
+  baseURL,
+  masterDataService,
+  saveScreenshot,
+}) => {
+  await page.goto('/');
+  await expectToolsHome(page);
+  await waitForCatalogueLoaded(page);
+  // A reloaded page opens the database file that the page before it held.
+  await page.reload();
+  await expectToolsHome(page);
+  await openSettings(page);
+  await expectButtonPressable(page);
+  const startupRequests = masterDataService.requests.length;
+
+  // The confirmation: title, message, buttons in order; "Cancel" changes nothing.
+  await updateButton(page).click();
+  const dialog = byTestId(page, 'alert-dialog');
+  await expect(dialog).toHaveAttribute('aria-label', 'Alert!');
+  await expect(dialog).toContainText('It will take few minutes to update the db');
+  await expect(dialog.locator('[role="button"]')).toHaveCount(2);
+  expect(
+    await dialog.locator('[role="button"]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid'))),
+  ).toEqual(['Cancel', 'Continue']);
+  await dialog.locator('[data-testid="Cancel"]').click();
+  await expect(page.locator('[data-testid="alert-dialog"]')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(masterDataService.requests, 'page requests after "Cancel"').toHaveLength(startupRequests);
+  await expect(overlay(page), 'overlay after "Cancel"').toHaveCount(0);
+
+  // The second page is held back, so the overlay shows the first page's progress for a while.
+  masterDataService.setFault({ mode: 'slow', page: 2, delayMs: 3000 });
+  await updateButton(page).click();
+  await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+  const shownOverlay = byTestId(page, 'settings-loading-overlay');
+  await expect(shownOverlay).toBeVisible({ timeout: 5000 });
+  await expect(shownOverlay).toHaveAttribute('aria-label', BELT_LOADING_MESSAGE);
+  await expect(shownOverlay).toContainText(
+    /Belt data is being loaded\.\.\.\s+This is one time activity\.\s+It will take 3-15 minutes\./,
+  );
+  // Page 2 is answered 3 s after it is asked for, so this shows for at least that long once
+  // page 1 is stored, however long storing takes.
+  const progressShownAfter = Date.now();
+  await expect(shownOverlay.locator('[data-testid="download-progress"]')).toContainText(`${PAGE_LIMIT} of ${RECORDS}`, {
+    timeout: DOWNLOAD_TIMEOUT_MS,
+  });
+  console.log(`first page of the update stored after ${((Date.now() - progressShownAfter) / 1000).toFixed(1)} s`);
+  await saveScreenshot('update-progress');
+  // The overlay covers the window, the tab bar included, and the button is inactive under it.
+  const homeTab = await byTestId(page, 'main-tab-NAV_TAB_DASHBOARD').boundingBox();
+  expect(homeTab).not.toBeNull();
+  expect(
+    await page.evaluate(
+      ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="settings-loading-overlay"]')),
+      { x: homeTab!.x + homeTab!.width / 2, y: homeTab!.y + homeTab!.height / 2 },
+    ),
+    'the overlay is what a press on the Home tab reaches',
+  ).toBe(true);
+  await expectButtonInactive(page, 1000);
+  expect(await readPreference(page, 'DATA_LOAD_KEY')).toBe('true');
+
+  await expect(overlay(page)).toHaveCount(0, { timeout: DOWNLOAD_TIMEOUT_MS });
+  await expectButtonPressable(page, 5000);
+  const refresh = masterDataService.requests.slice(startupRequests);
+  expectFullDownload(refresh);
+  expect(refresh[1].fault).toBe('slow');
+  masterDataService.setFault(null);
+
+  // The rows are replaced by id, not added a second time.
+  await page.close();
+  const { rows } = await countBelts(context, baseURL!);
+  expect(rows, 'rows in the browser database after the update').toBe(RECORDS);
+});
