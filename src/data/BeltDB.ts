@@ -24,13 +24,12 @@ function given(pairs: [string, Maybe][]): Condition[] {
   return pairs.filter(([, value]) => value !== undefined && value !== null).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 }
 
-<<<<<<< HEAD
 /** What storing one page did: rows written, and records left out (each reported). */
 export interface StoredPage {
   stored: number;
   skipped: number;
 }
-=======
+
 /**
  * Indexes of the Belt page's queries (npm run bench:belt measures them). Every pick list and
  * the results start with category, model and profile equalities.
@@ -38,7 +37,6 @@ export interface StoredPage {
 export const BELT_INDEXES: readonly { name: string; columns: readonly string[] }[] = Object.freeze([
   { name: 'Belt_category_model_profile', columns: ['category', 'model', 'profile'] },
 ]);
->>>>>>> main
 
 /** The local belt catalogue table. Create a fresh one per request. */
 export class BeltDB extends DBHelper {
@@ -64,6 +62,7 @@ export class BeltDB extends DBHelper {
   async prepareForDownload(): Promise<void> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
+    await this.createIndexes();
     await this.deleteEntriesWithoutKey(uniqueField);
   }
 
@@ -75,11 +74,7 @@ export class BeltDB extends DBHelper {
   async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number): Promise<StoredPage> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
-<<<<<<< HEAD
-=======
     await this.createIndexes();
-    if (records.length === 0) return;
->>>>>>> main
     const rows: unknown[][] = [];
     const skipped = new Map<RecordProblem, number>();
     for (const record of records) {
