@@ -15,6 +15,9 @@ import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { rebuiltOnPageChange } from './rebuiltOnPageChange';
 
+// The tools home is the first screen and comes with it; every other page is listed with
+// `lazyPage(() => import('../screens/...'))`, so its code is fetched when it is first shown.
+
 export interface WorkflowPage {
   name: WorkflowRoute;
   // Screens take the navigator's props or none.

@@ -1,6 +1,7 @@
 /* Deferred actions of the beltMaster slice: the catalogue download, its start-up decision and the pick lists. */
 import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
 import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogueStartup';
+import { CoreSQLiteDB } from '../data/CoreSQLiteDB';
 import { recordError } from '../data/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/masterDataSync';
 import { NetworkWatcher } from '../data/NetworkWatcher';
@@ -73,14 +74,19 @@ export function loadBeltMasterData(status?: FetchStatus | null, options: Downloa
 }
 
 /**
- * The tools home's start-up duty: reads the two preferences and, when due, starts the download
- * with the slice's status at that moment.
+ * The tools home's start-up duty: opens the database (on the web its worker and wasm start
+ * then), reads the two preferences and, when due, starts the download with the slice's status
+ * at that moment. A database that does not open is recorded; the download then reports it.
  */
 export function decideCatalogueDownload(options: DownloadOptions = {}) {
-  return (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> =>
-    runCatalogueStartupDecision({
+  return async (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> => {
+    await CoreSQLiteDB.getInstance()
+      .openDatabase()
+      .catch((error: unknown) => recordError(error, 'decideCatalogueDownload'));
+    return runCatalogueStartupDecision({
       startDownload: () => dispatch(loadBeltMasterData(getState().beltMaster.payload.status, options)),
     });
+  };
 }
 
 const listLoader =
