@@ -156,9 +156,13 @@ test('Update Local DB asks first, then shows the progress until the end', async 
   await expect(shownOverlay).toContainText(
     /Belt data is being loaded\.\.\.\s+This is one time activity\.\s+It will take 3-15 minutes\./,
   );
+  // Page 2 is answered 3 s after it is asked for, so this shows for at least that long once
+  // page 1 is stored, however long storing takes.
+  const progressShownAfter = Date.now();
   await expect(shownOverlay.locator('[data-testid="download-progress"]')).toContainText(`${PAGE_LIMIT} of ${RECORDS}`, {
-    timeout: 5000,
+    timeout: DOWNLOAD_TIMEOUT_MS,
   });
+  console.log(`first page of the update stored after ${((Date.now() - progressShownAfter) / 1000).toFixed(1)} s`);
   await saveScreenshot('update-progress');
   // The overlay covers the window, the tab bar included, and the button is inactive under it.
   const homeTab = await byTestId(page, 'main-tab-NAV_TAB_DASHBOARD').boundingBox();
@@ -184,4 +188,71 @@ test('Update Local DB asks first, then shows the progress until the end', async 
   await page.close();
   const { rows } = await countBelts(context, baseURL!);
   expect(rows, 'rows in the browser database after the update').toBe(RECORDS);
+});
+
+test.describe('a service that fails', () => {
+  test.use({ masterData: { records: RECORDS, fault: { mode: 'http-500', page: 1 } } });
+
+  test('the first start says the download failed; Update Local DB then brings the catalogue', async ({
+    page,
+    context,
+    baseURL,
+    masterDataService,
+    saveScreenshot,
+  }) => {
+    await page.goto('/');
+    await expectToolsHome(page);
+    const notice = page.getByText('The belt catalogue could not be downloaded.');
+    await expect(notice).toBeVisible({ timeout: DOWNLOAD_TIMEOUT_MS });
+    await expect(page.getByText('It will be tried again at the next start, or now from Settings.')).toBeVisible();
+    // The flash message is red.
+    expect(
+      await notice.evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return null;
+      }),
+    ).toBe('rgb(244, 68, 54)');
+    await saveScreenshot('failure-notice');
+    expect(masterDataService.requests.map((entry) => [entry.offset, entry.status])).toEqual([[0, 500]]);
+    expect(await readPreference(page, 'DATA_LOAD_KEY')).not.toBe('true');
+
+    // The service recovers; the user starts the download from Settings.
+    masterDataService.setFault(null);
+    await openSettings(page);
+    await expectButtonPressable(page);
+    await updateButton(page).click();
+    await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+    await expect(overlay(page)).toHaveCount(0, { timeout: DOWNLOAD_TIMEOUT_MS });
+    await expectButtonPressable(page, 5000);
+    expectFullDownload(masterDataService.requests.slice(1));
+
+    await page.close();
+    const { rows } = await countBelts(context, baseURL!);
+    expect(rows, 'rows in the browser database after the retry').toBe(RECORDS);
+  });
+});
+
+test.describe('a large catalogue', () => {
+  const LARGE = 25_000;
+  test.use({ masterData: { records: LARGE, cachePages: true } });
+
+  test('25,000 records go into the browser database; the rate is printed', async ({ page, context, baseURL, masterDataService }) => {
+    const sent = watchPageRequests(page);
+    await page.goto('/');
+    await expectToolsHome(page);
+    await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, {
+      polling: 10,
+      timeout: 120_000,
+    });
+    const seconds = (Date.now() - sent[0].at) / 1000;
+    console.log(`large catalogue download: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);
+    expect(masterDataService.requests).toHaveLength(LARGE / PAGE_LIMIT);
+
+    await page.close();
+    const { rows, ids } = await countBelts(context, baseURL!);
+    expect({ rows, ids }).toEqual({ rows: LARGE, ids: LARGE });
+  });
 });
