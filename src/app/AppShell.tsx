@@ -1,11 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
 import { AlertHost } from '../kit/alert';
+import { fonts } from '../kit/typography';
 import { documentTitle, linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
@@ -28,7 +35,7 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
         <Provider store={store}>
           <MenuProvider>
             <View style={styles.fill}>
-              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={titleFormat}>
+              <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={titleFormat}>
                 <RootNavigator />
               </NavigationContainer>
             </View>
@@ -43,6 +50,12 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
 }
 
 const titleFormat = { formatter: documentTitle };
+
+// Headers and tab labels that the navigators draw themselves use the app's font too.
+const theme: Theme = {
+  ...DefaultTheme,
+  fonts: { regular: fonts.book, medium: fonts.bold, bold: fonts.bold, heavy: fonts.bold },
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -11,7 +11,7 @@ import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/fr
 import { HelpSection } from '../../kit/HelpSection';
 import { TouchArea } from '../../kit/TouchArea';
 import { rh, rpx, rw, screenWidth } from '../../kit/scale';
-import { fonts, fontSize, fontWeight } from '../../kit/typography';
+import { fonts, fontSize } from '../../kit/typography';
 import { decideCatalogueDownload } from '../../store/beltMasterActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Navigates } from '../support/navigation';
@@ -114,14 +114,13 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   tileName: {
-    ...fonts.medium,
+    ...fonts.bold,
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: rh(8),
     textAlign: 'center',
     fontSize: rpx(fontSize.normal),
-    fontWeight: fontWeight.bold,
     color: palette.black,
   },
 });
