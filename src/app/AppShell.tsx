@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DefaultTheme,
@@ -12,9 +11,12 @@ import {
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
-import { AlertHost, fonts } from '../kit';
+import { AlertHost } from '../kit/alert';
+import { fonts } from '../kit/typography';
+import { documentTitle, linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
+import { GestureRoot } from './GestureRoot';
 
 export interface AppShellProps {
   store: AppStore;
@@ -28,12 +30,12 @@ export interface AppShellProps {
  */
 export function AppShell({ store, navigationRef }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <MenuProvider>
             <View style={styles.fill}>
-              <NavigationContainer ref={navigationRef} theme={theme}>
+              <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={titleFormat}>
                 <RootNavigator />
               </NavigationContainer>
             </View>
@@ -43,9 +45,11 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+const titleFormat = { formatter: documentTitle };
 
 // Headers and tab labels that the navigators draw themselves use the app's font too.
 const theme: Theme = {

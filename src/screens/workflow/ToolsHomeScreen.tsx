@@ -6,6 +6,7 @@ import { images } from '../../constants/images';
 import { TOOLS, type Tool } from '../../constants/tools';
 import { writeDBLoadedOnSuccess } from '../../data/catalogueStartup';
 import { sendUnsentReports, setCollectionEnabled } from '../../data/crashReporter';
+import { afterFirstPaint } from '../../kit/afterFirstPaint';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
 import { TouchArea } from '../../kit/TouchArea';
@@ -62,7 +63,8 @@ function useStartupDuties() {
     started.current = true;
     setCollectionEnabled(true);
     sendUnsentReports();
-    dispatch(decideCatalogueDownload());
+    // The database opens once this screen is on view, and the download decision follows it.
+    void afterFirstPaint().then(() => dispatch(decideCatalogueDownload()));
   }, [dispatch]);
 
   useEffect(() => {
