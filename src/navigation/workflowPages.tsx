@@ -11,6 +11,8 @@ import {
   NAV_VESSARPM,
   type WorkflowRoute,
 } from '../constants/routes';
+import AlignmentScreen from '../screens/measure/alignment/AlignmentScreen';
+import PulleysScreen from '../screens/measure/pulleys/PulleysScreen';
 import TensionScreen from '../screens/measure/TensionScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
@@ -30,10 +32,10 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
   { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_MOTOR)) },
   { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
-  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_PULLEYS)) },
+  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(PulleysScreen) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
   { name: NAV_LINEAR_TENSION, component: TensionScreen },
-  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_ALIGNMENT)) },
+  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(AlignmentScreen) },
   { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
 ];
 

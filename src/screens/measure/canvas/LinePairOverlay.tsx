@@ -101,7 +101,7 @@ export function LinePairOverlay(props: LinePairOverlayProps) {
   return (
     <GestureDetector gesture={gesture}>
       <View testID="measurement-overlay" style={StyleSheet.absoluteFill} onLayout={onLayout} collapsable={false}>
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
           {line(drawn.line1Left, drawn.line1Right, LINE1_COLOUR, 'alignment-line-1')}
           {line(drawn.line2Left, drawn.line2Right, LINE2_COLOUR, 'alignment-line-2')}
         </Svg>

@@ -123,7 +123,7 @@ export function PulleyPairOverlay(props: PulleyPairOverlayProps) {
     <GestureDetector gesture={gesture}>
       <View testID="measurement-overlay" style={StyleSheet.absoluteFill} onLayout={onLayout} collapsable={false}>
         {isActiveCenterDistance && (
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="centre-distance-line">
+          <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" testID="centre-distance-line">
             <Line
               x1={centre1.x}
               y1={centre1.y + BUTTON_ROW_HEIGHT}
