@@ -8,11 +8,11 @@ import {
   NAV_LINEAR_MOTOR,
   NAV_LINEAR_PULLEYS,
   NAV_LINEAR_TENSION,
-  NAV_VESSARPM,
   type WorkflowRoute,
 } from '../constants/routes';
 import AlignmentScreen from '../screens/measure/alignment/AlignmentScreen';
 import PulleysScreen from '../screens/measure/pulleys/PulleysScreen';
+import RpmPage from '../screens/measure/rpm/RpmScreen';
 import TensionScreen from '../screens/measure/TensionScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
@@ -40,4 +40,4 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */
-export const RpmScreen: ComponentType<object> = makePlaceholderScreen(NAV_VESSARPM);
+export const RpmScreen: ComponentType<any> = RpmPage;
