@@ -12,10 +12,10 @@ function layOut(width = 318, height = 300) {
 async function drag(x: number, y: number) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId('overlay-pan'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: x / 2, translationY: y / 2 },
-      { state: State.ACTIVE, translationX: x, translationY: y },
-      { state: State.END, translationX: x, translationY: y },
+      { state: State.BEGAN, absoluteX: 100, absoluteY: 100 },
+      { state: State.ACTIVE, absoluteX: 100 + x / 2, absoluteY: 100 + y / 2 },
+      { state: State.ACTIVE, absoluteX: 100 + x, absoluteY: 100 + y },
+      { state: State.END, absoluteX: 100 + x, absoluteY: 100 + y },
     ]);
   });
 }

@@ -24,6 +24,10 @@ export function useOverlayGestures(
   { onPoint, onZoomEnd }: OverlayGestureHandlers,
 ): ComposedGesture {
   const pinchStartZoom = useLastingSharedValue(1);
+  // Where the finger or pointer went down. A browser's drag counts its translation only from
+  // the point where it was recognised, so the marker would trail the pointer by that distance;
+  // measured from the press itself, it follows the pointer exactly on every platform.
+  const pressedAt = useLastingSharedValue<XY>({ x: 0, y: 0 });
 
   return useMemo(() => {
     const enabled = active !== null;
@@ -32,22 +36,23 @@ export function useOverlayGestures(
       .withTestId('overlay-pan')
       .enabled(enabled)
       .maxPointers(1)
+      .onBegin((event) => {
+        pressedAt.value = { x: event.absoluteX, y: event.absoluteY };
+      })
       .onUpdate((event) => {
         if (!motion) return;
-        motion.dragX.value = event.translationX;
-        motion.dragY.value = event.translationY;
-        const point = markerPoint(motion.start, {
-          x: motion.offsetX.value + event.translationX,
-          y: motion.offsetY.value + event.translationY,
-        });
-        scheduleOnRN(onPoint, point);
+        const dx = event.absoluteX - pressedAt.value.x;
+        const dy = event.absoluteY - pressedAt.value.y;
+        motion.dragX.value = dx;
+        motion.dragY.value = dy;
+        scheduleOnRN(onPoint, markerPoint(motion.start, { x: motion.offsetX.value + dx, y: motion.offsetY.value + dy }));
       })
       .onEnd((event) => {
         if (!motion) return;
         const offset = committedOffset({
           start: motion.start,
           offset: { x: motion.offsetX.value, y: motion.offsetY.value },
-          translation: { x: event.translationX, y: event.translationY },
+          translation: { x: event.absoluteX - pressedAt.value.x, y: event.absoluteY - pressedAt.value.y },
           frame: markerFrameSize(motion.baseSize, motion.zoom.value),
           overlay: overlaySize.value,
           isLineEnd: motion.isLineEnd,
@@ -79,5 +84,5 @@ export function useOverlayGestures(
         if (onZoomEnd) scheduleOnRN(onZoomEnd, zoom);
       });
     return Gesture.Simultaneous(pan, pinch);
-  }, [active, overlaySize, withPinch, onPoint, onZoomEnd, pinchStartZoom]);
+  }, [active, overlaySize, withPinch, onPoint, onZoomEnd, pinchStartZoom, pressedAt]);
 }
