@@ -28,7 +28,9 @@ function ReferenceDiameterInput({ value, onChange, onConfirm }: { value: string;
   const latest = useRef(value);
   latest.current = value;
   // The field confirms what it holds as soon as it is shown.
-  useEffect(() => onConfirm(latest.current), [onConfirm]);
+  useEffect(() => {
+    onConfirm(latest.current);
+  }, [onConfirm]);
   return (
     <View style={styles.referenceRow}>
       <Text style={styles.rowLabel}>{t('enterDiameter')}</Text>
