@@ -10,13 +10,13 @@ import {
   NAV_LINEAR_TENSION,
   type WorkflowRoute,
 } from '../constants/routes';
-import AlignmentScreen from '../screens/measure/alignment/AlignmentScreen';
-import PulleysScreen from '../screens/measure/pulleys/PulleysScreen';
-import RpmPage from '../screens/measure/rpm/RpmScreen';
-import TensionScreen from '../screens/measure/TensionScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
+import { lazyPage } from './lazyPage';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { rebuiltOnPageChange } from './rebuiltOnPageChange';
+
+// The tools home is the first screen and comes with it; every other page is listed with
+// `lazyPage(() => import('../screens/...'))`, so its code is fetched when it is first shown.
 
 export interface WorkflowPage {
   name: WorkflowRoute;
@@ -30,14 +30,14 @@ export interface WorkflowPage {
  */
 export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
-  { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_MOTOR)) },
+  { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/MotorScreen'))) },
   { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
-  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(PulleysScreen) },
+  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/pulleys/PulleysScreen'))) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
-  { name: NAV_LINEAR_TENSION, component: TensionScreen },
-  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(AlignmentScreen) },
+  { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
+  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
   { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */
-export const RpmScreen: ComponentType<any> = RpmPage;
+export const RpmScreen: ComponentType<any> = lazyPage(() => import('../screens/measure/rpm/RpmScreen'));

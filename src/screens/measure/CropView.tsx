@@ -19,8 +19,11 @@ export interface CropViewProps {
 const HANDLE = 28;
 const MIN_FRAME = 40;
 
-/** Keeps the frame in a ref while dragging, so each move starts from the frame at the press. */
-function useFrameDrag(handle: CropHandle, frame: React.RefObject<Rect | null>, bounds: Rect | null, setFrame: (r: Rect) => void) {
+/**
+ * One responder per handle, made once: each move starts from the frame at the press, and the
+ * photo's bounds are read when the move comes, so a redraw mid-drag does not restart it.
+ */
+function useFrameDrag(handle: CropHandle, frame: React.RefObject<Rect | null>, bounds: React.RefObject<Rect | null>, setFrame: (r: Rect) => void) {
   const start = useRef<Rect | null>(null);
   return useMemo(
     () =>
@@ -31,8 +34,8 @@ function useFrameDrag(handle: CropHandle, frame: React.RefObject<Rect | null>, b
           start.current = frame.current;
         },
         onPanResponderMove: (_e, g) => {
-          if (!start.current || !bounds) return;
-          setFrame(dragFrame(start.current, handle, g.dx, g.dy, bounds, MIN_FRAME));
+          if (!start.current || !bounds.current) return;
+          setFrame(dragFrame(start.current, handle, g.dx, g.dy, bounds.current, MIN_FRAME));
         },
         onPanResponderTerminationRequest: () => false,
       }),
@@ -69,15 +72,23 @@ export function CropView({ uri, onCropped, onCancel }: CropViewProps) {
     };
   }, [uri, onCancel]);
 
-  const fitted = image && box ? fitRect(box, image) : null;
+  const maxHeight = Math.min(window.height * 0.6, 520);
+  // The box takes the photo's shape, up to the height the window allows.
+  const boxHeight = image && box ? Math.min(maxHeight, (box.width * image.height) / image.width) : maxHeight;
+  const fitted = useMemo(
+    () => (image && box ? fitRect({ width: box.width, height: boxHeight }, image) : null),
+    [image, box, boxHeight],
+  );
+  const fittedRef = useRef<Rect | null>(null);
+  fittedRef.current = fitted;
   useEffect(() => {
+    // A new photo or box size starts the frame over the whole photo.
     if (fitted) setFrame(fitted);
-    // Only a new photo or box size resets the frame.
-  }, [fitted?.x, fitted?.y, fitted?.width, fitted?.height, setFrame]);
+  }, [fitted, setFrame]);
 
-  const topLeft = useFrameDrag('topLeft', frameRef, fitted, setFrame);
-  const bottomRight = useFrameDrag('bottomRight', frameRef, fitted, setFrame);
-  const body = useFrameDrag('body', frameRef, fitted, setFrame);
+  const topLeft = useFrameDrag('topLeft', frameRef, fittedRef, setFrame);
+  const bottomRight = useFrameDrag('bottomRight', frameRef, fittedRef, setFrame);
+  const body = useFrameDrag('body', frameRef, fittedRef, setFrame);
 
   const done = async () => {
     if (!image || !fitted || !frameRef.current || busy) return;
@@ -90,15 +101,15 @@ export function CropView({ uri, onCropped, onCancel }: CropViewProps) {
   };
 
   const onBoxLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setBox({ width, height });
+    const { width } = e.nativeEvent.layout;
+    setBox((old) => (old && old.width === width ? old : { width, height: 0 }));
   };
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID="crop-view">
         <Text style={styles.title}>{t('cropTitle')}</Text>
-        <View style={[styles.box, { height: Math.min(window.height * 0.6, 520) }]} onLayout={onBoxLayout}>
+        <View style={[styles.box, { height: boxHeight }]} onLayout={onBoxLayout}>
           {fitted ? (
             <Image source={{ uri }} resizeMode="contain" style={[styles.photo, rectStyle(fitted)]} />
           ) : null}
@@ -137,7 +148,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.85)',
     justifyContent: 'center',
-    paddingHorizontal: rw(16),
+    // Room for the corner handles, which sit half outside the photo.
+    paddingHorizontal: rw(24),
   },
   title: {
     ...fonts.medium,
