@@ -12,6 +12,7 @@ import {
   type WorkflowRoute,
 } from '../constants/routes';
 import TensionScreen from '../screens/measure/TensionScreen';
+import CalculationScreen from '../screens/workflow/calculation/CalculationScreen';
 import MotorScreen from '../screens/workflow/MotorScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
@@ -32,7 +33,7 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(MotorScreen) },
   { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
   { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_PULLEYS)) },
-  { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
+  { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(CalculationScreen) },
   { name: NAV_LINEAR_TENSION, component: TensionScreen },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_ALIGNMENT)) },
   { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
