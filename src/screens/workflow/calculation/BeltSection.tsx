@@ -27,7 +27,7 @@ interface PitchLists {
 }
 
 /** "KORDALINE": pitch, width and length of the belt from the catalogue, with the mass of the width. */
-export function BeltSection({ belt, onBelt }: BeltSectionProps) {
+function BeltSectionView({ belt, onBelt }: BeltSectionProps) {
   const { t } = useTexts();
   const [pitches, setPitches] = useState<string[]>([]);
   const [lists, setLists] = useState<PitchLists | null>(null);
@@ -139,6 +139,9 @@ export function BeltSection({ belt, onBelt }: BeltSectionProps) {
     </View>
   );
 }
+
+/** Drawn again only when its own values change. */
+export const BeltSection = React.memo(BeltSectionView);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../../constants/images';
 import type { DriveInputs, DriveResults } from '../../../engine';
@@ -12,13 +13,15 @@ import {
   selectCalculation,
   type CalculationRecord,
 } from '../../../store/calculation';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
+import type { RootState } from '../../../store/store';
 import { KeyboardShiftContainer } from '../../measure/KeyboardShiftContainer';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
 import { PulleySection } from './PulleySection';
 import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
+import { EMPTY_RESULTS } from './resultsDisplay';
 import { clearedPulley, groupMerger } from './workingCopy';
 
 /**
@@ -27,21 +30,31 @@ import { clearedPulley, groupMerger } from './workingCopy';
  */
 function useCalculationCopy() {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector(selectCalculation);
-  const [record, merge] = useMergeState<CalculationRecord>(() => ({ ...stored }));
+  // Read once: the page starts from the slice and then only writes it, so it need not redraw on its own writes.
+  const store = useStore<RootState>();
+  const [record, merge] = useMergeState<CalculationRecord>(() => ({ ...selectCalculation(store.getState()) }));
   const latest = useRef(record);
   latest.current = record;
   const mergeGroups = useMemo(() => groupMerger(() => latest.current, (partial) => (latest.current = merge(partial))), [merge]);
+  // The results are held aside (they redraw nothing here) and go to the slice with the next write.
+  const results = useRef<DriveResults>(record.calculationResult);
+  const holdResults = useCallback((computed: DriveResults) => {
+    results.current = computed;
+  }, []);
 
   useEffect(() => {
-    dispatch(calculationUpdateAction(latest.current));
+    dispatch(calculationUpdateAction({ ...latest.current, calculationResult: { ...results.current } }));
   }, [record.motor, record.belt, record.pulley, record.savings, dispatch]);
 
-  return { record, mergeGroups };
+  return { record, mergeGroups, holdResults, results };
 }
 
+const CalculationHelp = React.memo(function CalculationHelp() {
+  return <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />;
+});
+
 export default function CalculationScreen() {
-  const { record, mergeGroups } = useCalculationCopy();
+  const { record, mergeGroups, holdResults, results } = useCalculationCopy();
   const { motor, belt, pulley, savings } = record;
 
   const callbacks = useMemo(
@@ -52,32 +65,37 @@ export default function CalculationScreen() {
       motorClear: () => mergeGroups({ motor: { motorPower: null, isMotorPowetToggleSelected: true } }),
       belt: (change: Partial<CalculationRecord['belt']>) => mergeGroups({ belt: change }),
       pulley: (change: Partial<CalculationRecord['pulley']>) => mergeGroups({ pulley: change }),
-      pulleyClear: () => mergeGroups({ pulley: clearedPulley(), calculationResult: 'empty', isOutOfRange: false }),
-      results: (results: DriveResults) => mergeGroups({ calculationResult: results }),
+      pulleyClear: () => {
+        results.current = { ...EMPTY_RESULTS };
+        mergeGroups({ pulley: clearedPulley(), isOutOfRange: false });
+      },
       outOfRange: () => mergeGroups({ pulley: clearedPulley(), isOutOfRange: true }),
       savings: (change: Partial<CalculationRecord['savings']>) => mergeGroups({ savings: change }),
     }),
-    [mergeGroups],
+    [mergeGroups, results],
   );
 
-  const inputs: DriveInputs = {
-    motorPower: motor.motorPower,
-    length: belt.length,
-    width: belt.width,
-    pitch: belt.pitch,
-    beltMass: belt.beltMass,
-    bigPulleyTeeth: pulley.bigPulleyTeeth,
-    smallPulleyTeeth: pulley.smallPulleyTeeth,
-    smallPulleyRPM: pulley.smallPulleyRPM,
-    isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
-  };
+  const inputs: DriveInputs = useMemo(
+    () => ({
+      motorPower: motor.motorPower,
+      length: belt.length,
+      width: belt.width,
+      pitch: belt.pitch,
+      beltMass: belt.beltMass,
+      bigPulleyTeeth: pulley.bigPulleyTeeth,
+      smallPulleyTeeth: pulley.smallPulleyTeeth,
+      smallPulleyRPM: pulley.smallPulleyRPM,
+      isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
+    }),
+    [motor.motorPower, belt, pulley],
+  );
 
   return (
     <ScreenWrapperTabBar testID="CalculationScreen">
       <KeyboardShiftContainer>
         <ScreenContainer>
           <LoadingWrapper data={null}>
-            <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />
+            <CalculationHelp />
             <MotorPowerSection
               motor={motor}
               onPowerTyped={callbacks.powerTyped}
@@ -93,7 +111,7 @@ export default function CalculationScreen() {
               onPulley={callbacks.pulley}
               onClear={callbacks.pulleyClear}
             />
-            <ResultsSection inputs={inputs} onResults={callbacks.results} onOutOfRange={callbacks.outOfRange} />
+            <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
             <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} />
             <View style={styles.keyboardRoom} />
           </LoadingWrapper>
@@ -105,6 +123,6 @@ export default function CalculationScreen() {
 
 const styles = StyleSheet.create({
   keyboardRoom: {
-    height: rh(120),
+    height: rh(60),
   },
 });

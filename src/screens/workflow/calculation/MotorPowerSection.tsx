@@ -14,7 +14,7 @@ export interface MotorPowerSectionProps {
 }
 
 /** "MOTOR": the power with its kW/HP switch; every keystroke reports, so the results follow the typing. */
-export function MotorPowerSection({ motor, onPowerTyped, onToggle, onClear }: MotorPowerSectionProps) {
+function MotorPowerSectionView({ motor, onPowerTyped, onToggle, onClear }: MotorPowerSectionProps) {
   const { t } = useTexts();
   const power = motor.motorPower ?? '';
   return (
@@ -33,3 +33,6 @@ export function MotorPowerSection({ motor, onPowerTyped, onToggle, onClear }: Mo
     </View>
   );
 }
+
+/** Drawn again only when its own values change. */
+export const MotorPowerSection = React.memo(MotorPowerSectionView);

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBoxButton } from '../../../kit/CheckBoxButton';
-import { rh } from '../../../kit/scale';
+import { palette } from '../../../constants';
+import { rh, rw } from '../../../kit/scale';
 import { fontWeight } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
 import type { CalculationPulley } from '../../../store/calculation';
@@ -45,7 +46,7 @@ const valuesOf = (pulley: CalculationPulley): PulleyValues => ({
 });
 
 /** "PULLEY": three of teeth and speed of both pulleys; the fourth, the ratio and the centre distance follow. */
-export function PulleySection({ pulley, pitch, length, isOutOfRange, onPulley, onClear }: PulleySectionProps) {
+function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onClear }: PulleySectionProps) {
   const { t: text } = useTexts();
   const [fields, setFields] = useState<PulleyValues>(() => valuesOf(pulley));
   const [ratio, setRatio] = useState(pulley.ratio ?? '');
@@ -167,9 +168,17 @@ export function PulleySection({ pulley, pitch, length, isOutOfRange, onPulley, o
   );
 }
 
+/** Drawn again only when its own values change. */
+export const PulleySection = React.memo(PulleySectionView);
+
 const styles = StyleSheet.create({
+  // No underline here: a light box shows where to type instead.
   noUnderline: {
     borderBottomColor: 'transparent',
+    backgroundColor: palette.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: rw(8),
+    marginTop: rh(4),
   },
   derived: {
     marginTop: rh(6),

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { calculateDriveResults, type DriveInputs, type DriveResults } from '../../../engine';
 import { rh } from '../../../kit/scale';
@@ -26,9 +26,8 @@ function Cell({ label, value, testID, wide }: { label: TextKey; value: string; t
 }
 
 /** "CALCULATION RESULTS": the belt rated for the drive, recomputed whenever an input changes. */
-export function ResultsSection({ inputs, onResults, onOutOfRange }: ResultsSectionProps) {
+function ResultsSectionView({ inputs, onResults, onOutOfRange }: ResultsSectionProps) {
   const { t } = useTexts();
-  const [shown, setShown] = useState<DriveResults>(EMPTY_RESULTS);
   const {
     motorPower,
     length,
@@ -40,28 +39,36 @@ export function ResultsSection({ inputs, onResults, onOutOfRange }: ResultsSecti
     smallPulleyRPM,
     isSmallPulleyAttachedToMotor,
   } = inputs;
+  // Computed while drawing, so a keystroke's results are drawn in the same pass as the keystroke.
+  const results = useMemo(
+    () =>
+      calculateDriveResults({
+        motorPower,
+        length,
+        width,
+        pitch,
+        beltMass,
+        bigPulleyTeeth,
+        smallPulleyTeeth,
+        smallPulleyRPM,
+        isSmallPulleyAttachedToMotor,
+      }),
+    [motorPower, length, width, pitch, beltMass, bigPulleyTeeth, smallPulleyTeeth, smallPulleyRPM, isSmallPulleyAttachedToMotor],
+  );
+  // Without a rating the results shown before stay.
+  const lastShown = useRef<DriveResults>(EMPTY_RESULTS);
+  if (results) lastShown.current = results;
+  const shown = lastShown.current;
 
   useEffect(() => {
-    const results = calculateDriveResults({
-      motorPower,
-      length,
-      width,
-      pitch,
-      beltMass,
-      bigPulleyTeeth,
-      smallPulleyTeeth,
-      smallPulleyRPM,
-      isSmallPulleyAttachedToMotor,
-    });
     if (results === null) {
       alertKey('kordalineResultCalculationWarning');
       onOutOfRange();
-      return;
+    } else {
+      onResults(results);
     }
-    setShown(results);
-    onResults(results);
-    // Inputs are compared by value; the callbacks are the screen's stable ones.
-  }, [motorPower, length, width, pitch, beltMass, bigPulleyTeeth, smallPulleyTeeth, smallPulleyRPM, isSmallPulleyAttachedToMotor]);
+    // Runs for each new result; the callbacks are the screen's stable ones.
+  }, [results]);
 
   const speed = beltSpeedText(shown.linearSpeed, { pitch, teeth: smallPulleyTeeth, rpm: smallPulleyRPM });
 
@@ -83,6 +90,9 @@ export function ResultsSection({ inputs, onResults, onOutOfRange }: ResultsSecti
     </View>
   );
 }
+
+/** Drawn again only when its own values change. */
+export const ResultsSection = React.memo(ResultsSectionView);
 
 const styles = StyleSheet.create({
   row: {

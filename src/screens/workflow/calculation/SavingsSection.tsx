@@ -29,7 +29,7 @@ const FIELDS: readonly { field: SavingsField | 'costPerKWH'; label: TextKey }[] 
 const textOf = (value: string | null | undefined) => value ?? '';
 
 /** "SAVINGS REPLACING V-BELT": the yearly energy saving of the synchronous drive over a V-belt. */
-export function SavingsSection({ savings, power, onSavings }: SavingsSectionProps) {
+function SavingsSectionView({ savings, power, onSavings }: SavingsSectionProps) {
   const { t } = useTexts();
   const [texts, setTexts] = useState<Texts>(() => ({
     hoursPerDay: textOf(savings.hoursPerDay),
@@ -114,6 +114,9 @@ export function SavingsSection({ savings, power, onSavings }: SavingsSectionProp
     </View>
   );
 }
+
+/** Drawn again only when its own values change. */
+export const SavingsSection = React.memo(SavingsSectionView);
 
 const styles = StyleSheet.create({
   grid: {

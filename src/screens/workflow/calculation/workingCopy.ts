@@ -1,12 +1,10 @@
 import type { CalculationPulley, CalculationRecord, CalculationResult } from '../../../store/calculation';
-import { EMPTY_RESULTS } from './resultsDisplay';
 
 type Group = 'motor' | 'belt' | 'pulley' | 'savings';
 
 /** Changes to the working copy: groups merged field by field, the rest written over. */
 export type GroupChanges = { [G in Group]?: Partial<CalculationRecord[G]> } & {
-  /** 'empty' puts every result back to empty. */
-  calculationResult?: CalculationResult | 'empty';
+  calculationResult?: CalculationResult;
   isOutOfRange?: boolean;
 };
 
@@ -17,9 +15,7 @@ export function mergeGroupsInto(record: CalculationRecord, changes: GroupChanges
     const change = changes[group];
     if (change) (next as Record<Group, unknown>)[group] = { ...record[group], ...change };
   }
-  if (changes.calculationResult) {
-    next.calculationResult = changes.calculationResult === 'empty' ? { ...EMPTY_RESULTS } : { ...changes.calculationResult };
-  }
+  if (changes.calculationResult) next.calculationResult = { ...changes.calculationResult };
   if (changes.isOutOfRange !== undefined) next.isOutOfRange = changes.isOutOfRange;
   return next;
 }
