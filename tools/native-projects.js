@@ -3,7 +3,8 @@
 //   node tools/native-projects.js          android/ and ios/ in this folder, for a development build
 //   node tools/native-projects.js --check  in a throw-away copy of the project, removed afterwards,
 //                                          so that a failing config plugin fails CI
-// A config warning (an `» android:` or `» ios:` line) fails the check as well.
+// A config warning (an `» android:` or `» ios:` line) fails the check as well, and so does a library
+// at a version other than the one our Expo SDK ships its native code for (`expo install --check`).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -39,18 +40,22 @@ function copyProject(destination) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(destination, 'node_modules'), 'dir');
 }
 
-function prebuild(projectRoot, template) {
-  const args = ['prebuild', '--clean', '--template', template];
-  if (check) args.push('--no-install');
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = run(expo, args, {
+function expo(projectRoot, args) {
+  const result = run(path.join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd: projectRoot,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
   process.stdout.write(result.stdout);
   process.stderr.write(result.stderr);
-  if (result.status !== 0) throw new Error(`expo prebuild failed (exit ${result.status})`);
+  if (result.status !== 0) throw new Error(`expo ${args[0]} failed (exit ${result.status})`);
+  return result;
+}
+
+function prebuild(projectRoot, template) {
+  const args = ['prebuild', '--clean', '--template', template];
+  if (check) args.push('--no-install');
+  const result = expo(projectRoot, args);
   const warnings = `${result.stdout}\n${result.stderr}`.split('\n').filter((line) => /^» (android|ios):/.test(line));
   if (warnings.length > 0) throw new Error(`expo prebuild warned:\n${warnings.join('\n')}`);
 }
@@ -65,7 +70,10 @@ function main() {
   try {
     const template = packTemplate(scratch);
     const projectRoot = check ? path.join(scratch, 'project') : root;
-    if (check) copyProject(projectRoot);
+    if (check) {
+      expo(root, ['install', '--check']);
+      copyProject(projectRoot);
+    }
     prebuild(projectRoot, template);
     expectGenerated(projectRoot, [
       'android/app/build.gradle',
