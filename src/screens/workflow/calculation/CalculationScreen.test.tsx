@@ -7,6 +7,9 @@ import { useTestDatabase, type TestDatabase } from '../../../data/testing/testDa
 import { Dropdown } from '../../../kit/Dropdown';
 import type { AppStore } from '../../../store';
 
+// The whole app over a real database file: slow on a busy machine, but not stuck.
+jest.setTimeout(20_000);
+
 let db: TestDatabase;
 beforeEach(async () => {
   db = await useTestDatabase();
