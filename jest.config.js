@@ -32,5 +32,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The native web view has no Node build.
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^react-native-pdf$': '<rootDir>/test/mocks/react-native-pdf.tsx',
   },
 };

@@ -11,6 +11,7 @@ import {
   NAV_VESSARPM,
   type WorkflowRoute,
 } from '../constants/routes';
+import BeltScreen from '../screens/belt/BeltScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { rebuiltOnPageChange } from './rebuiltOnPageChange';
@@ -28,7 +29,7 @@ export interface WorkflowPage {
 export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
   { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_MOTOR)) },
-  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
+  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(BeltScreen) },
   { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_PULLEYS)) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
   { name: NAV_LINEAR_TENSION, component: makePlaceholderScreen(NAV_LINEAR_TENSION) },
