@@ -72,7 +72,7 @@ function CategoryGrid({ chosen, onChoose }: { chosen: BeltChoice | null; onChoos
             key={category.name}
             testID={`belt-category-${category.name}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={category.name}
             style={styles.gridEntry}
             onPress={() => onChoose({ name: category.name })}

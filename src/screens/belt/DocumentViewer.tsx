@@ -35,7 +35,9 @@ export function DocumentViewer({ visible, source, onClose }: DocumentViewerProps
             </Suspense>
           )}
         </View>
-        <ActionButton testID="document-viewer-back" buttonText={t('back')} capital onPress={onClose} style={styles.back} />
+        <View style={styles.footer}>
+          <ActionButton testID="document-viewer-back" buttonText={t('back')} capital onPress={onClose} />
+        </View>
       </ScreenWrapper>
     </Modal>
   );
@@ -61,8 +63,7 @@ const styles = StyleSheet.create({
   busy: {
     marginTop: rh(24),
   },
-  back: {
-    margin: rw(10),
-    width: undefined,
+  footer: {
+    padding: rw(10),
   },
 });

@@ -117,7 +117,7 @@ export function TriStateSwitch({
         <View
           testID={testID}
           accessibilityRole="adjustable"
-          accessibilityValue={{ text: choice }}
+          aria-valuetext={choice}
           style={[styles.track, { width, height, borderRadius: height / 2 }]}
         >
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.fill, { borderRadius: height / 2 }, fillStyle]} />

@@ -4,7 +4,7 @@ import { documentKey } from '../results';
 import type { PdfSource } from './PdfView.types';
 
 // Metro needs each require spelled out. The files are written by tools/make-pdfs.ts.
-const FILES: readonly [string, number][] = [
+const FILES: readonly [string, number | string][] = [
   ['kordaline_carbon.pdf', require('../../../../assets/pdf/kordaline_carbon.pdf')],
   ['vbelt_classic.pdf', require('../../../../assets/pdf/vbelt_classic.pdf')],
   ['synchro_timing.pdf', require('../../../../assets/pdf/synchro_timing.pdf')],
@@ -15,7 +15,7 @@ const FILES: readonly [string, number][] = [
 ];
 
 /** Android's viewer reads the copies in the app's assets folder pdf/; elsewhere the packaged file. */
-const sourceOf = (file: string, asset: number): PdfSource =>
+const sourceOf = (file: string, asset: number | string): PdfSource =>
   Platform.OS === 'android' ? { uri: `bundle-assets://pdf/${file}` } : asset;
 
 export const BELT_DOCUMENT_FILES: readonly string[] = Object.freeze(FILES.map(([file]) => file));

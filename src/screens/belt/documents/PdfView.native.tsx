@@ -9,7 +9,7 @@ export default function PdfView({ source, testID = 'pdf-view' }: PdfViewProps) {
   if (source === null) return <View testID={`${testID}-empty`} style={styles.fill} />;
   return (
     <View testID={testID} style={styles.fill}>
-      <Pdf source={source} trustAllCerts={false} style={styles.fill} onError={(error) => recordError(error, 'PdfView')} />
+      <Pdf source={typeof source === 'string' ? { uri: source } : source} trustAllCerts={false} style={styles.fill} onError={(error) => recordError(error, 'PdfView')} />
     </View>
   );
 }

@@ -6,8 +6,9 @@ import { recordError } from '../../../data/crashReporter';
 import { loadPdfJs, PDFJS_FOLDER } from './pdfjsLoader.web';
 import type { PdfSource, PdfViewProps } from './PdfView.types';
 
+// The bundler hands a packaged file over as an asset id or as its address, depending on the build.
 function addressOf(source: PdfSource): string {
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  return typeof source === 'object' ? source.uri : Asset.fromModule(source).uri;
 }
 
 /** Draws every page of the document, as wide as the view, one canvas per page. */
