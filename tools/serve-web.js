@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /*
- * Serves the exported web app (dist/) on the loopback interface only.
- * Paths that name no file fall back to index.html, so reloading any route works.
+ * Serves the exported web app (dist/) on the loopback interface only, with sirv for the files
+ * and compression for gzip/brotli. App paths that name no file answer index.html, so reloading
+ * any route works; a missing file with an extension is a 404.
  *
  *   node tools/serve-web.js [--port N] [--dir PATH]
  *
@@ -12,102 +13,87 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const sirv = require('sirv');
+const compression = require('compression');
 
 const HOST = '127.0.0.1';
 
-const MIME_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/** Bundles and assets carry a content hash in their names: they never change, so cache them for good. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+/** Everything else (index.html, app paths, a service worker, the manifest) is checked on every load. */
+const REVALIDATE = 'no-cache';
 
-function mimeType(file) {
-  return MIME_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+function cacheControl(pathname) {
+  return HASHED_NAME.test(pathname) ? LONG_CACHE : REVALIDATE;
 }
 
-/**
- * The file under root that a request path names, or null when the path is malformed
- * or leaves root (after decoding, "..", and symbolic links).
- */
-function resolveInside(root, requestPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(requestPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded.replace(/\\/g, '/')));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  return candidate;
+/** Headers every answer gets, by request path. Add a file's own headers here. */
+function headersFor(pathname) {
+  return {
+    'Cache-Control': cacheControl(pathname),
+    'X-Content-Type-Options': 'nosniff',
+  };
 }
 
-/** The real path of an existing regular file inside root, else null. */
-function existingFileInside(root, candidate) {
-  try {
-    const real = fs.realpathSync(candidate);
-    if (real !== root && !real.startsWith(root + path.sep)) return null;
-    return fs.statSync(real).isFile() ? real : null;
-  } catch {
-    return null;
-  }
+/** Request paths of symbolic links under root that lead out of it: never served. */
+function linksLeavingRoot(root) {
+  const found = new Set();
+  const walk = (dir, prefix) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      const requestPath = `${prefix}/${entry.name}`;
+      if (entry.isSymbolicLink()) {
+        let real = null;
+        try {
+          real = fs.realpathSync(full);
+        } catch {
+          // a dangling link serves nothing anyway
+        }
+        if (real === null || (real !== root && !real.startsWith(root + path.sep))) found.add(requestPath);
+      } else if (entry.isDirectory()) {
+        walk(full, requestPath);
+      }
+    }
+  };
+  walk(root, '');
+  return found;
+}
+
+function notFound(res) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
 }
 
 function createServer(dir) {
   const root = fs.realpathSync(path.resolve(dir));
-  const indexFile = path.join(root, 'index.html');
+  const refused = linksLeavingRoot(root);
+  const files = sirv(root, {
+    single: true,
+    etag: true,
+    setHeaders: (res, pathname) => {
+      for (const [name, value] of Object.entries(headersFor(pathname))) res.setHeader(name, value);
+    },
+    onNoMatch: (_req, res) => notFound(res),
+  });
+  const compress = compression();
 
   return http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const url = new URL(req.url || '/', `http://${HOST}`);
-    const candidate = resolveInside(root, url.pathname);
-    if (candidate === null) {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+    const pathname = new URL(req.url || '/', `http://${HOST}`).pathname;
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      decoded = pathname;
+    }
+    if ([...refused].some((link) => decoded === link || decoded.startsWith(`${link}/`))) {
+      notFound(res);
       return;
     }
-    let file = existingFileInside(root, candidate);
-    if (file === null) file = existingFileInside(root, path.join(candidate, 'index.html'));
-    // A path with a file extension that names no file is a missing asset, not a route.
-    if (file === null && path.extname(url.pathname) === '') file = existingFileInside(root, indexFile);
-    if (file === null) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
-      return;
-    }
-    const headers = {
-      'Content-Type': mimeType(file),
-      'Content-Length': fs.statSync(file).size,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': file === indexFile ? 'no-cache' : 'public, max-age=3600',
-    };
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    fs.createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    compress(req, res, () => files(req, res));
   });
 }
 
@@ -165,4 +151,4 @@ function runMain() {
 
 if (require.main === module) runMain();
 
-module.exports = { createServer, serve, resolveInside, mimeType, main: runMain };
+module.exports = { createServer, serve, cacheControl, headersFor, main: runMain };

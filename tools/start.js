@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 /*
  * npm start: builds the web app and serves it on http://127.0.0.1:8081 (PORT or --port),
- * together with the local master-data service when the project has one.
- * Ctrl-C stops everything this script started.
+ * together with the local master-data service (MASTER_DATA_PORT, default 8082) when the project
+ * has one. A port that is taken is replaced by a free one; the addresses really used are printed,
+ * and the build is pointed at the service's. Ctrl-C stops everything this script started.
  */
 'use strict';
 
 const fs = require('node:fs');
 const path = require('node:path');
+const net = require('node:net');
 const { spawn } = require('node:child_process');
 
 const ROOT = path.join(__dirname, '..');
@@ -24,6 +26,19 @@ function parsePort(argv) {
   }
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error('--port needs a whole number from 1 to 65535');
   return port;
+}
+
+/** The preferred port when it can be listened on at 127.0.0.1, else 0 (any free port). */
+function portOrFree(name, preferred) {
+  if (preferred === 0) return Promise.resolve(0);
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => {
+      console.log(`Port ${preferred} is taken: the ${name} takes a free port.`);
+      resolve(0);
+    });
+    probe.listen(preferred, '127.0.0.1', () => probe.close(() => resolve(preferred)));
+  });
 }
 
 const children = new Set();
@@ -102,10 +117,10 @@ async function main() {
     const { url: masterDataUrl } = await startAndWaitForAddress(
       'master-data service',
       path.join(BIN, 'tsx'),
-      [MASTER_DATA_MAIN, '--port', String(MASTER_DATA_PORT), '--quiet'],
+      [MASTER_DATA_MAIN, '--port', String(await portOrFree('master-data service', MASTER_DATA_PORT)), '--quiet'],
       env,
     );
-    // The printed address, so that MASTER_DATA_PORT=0 (any free port) works too. The export
+    // The printed address, so that a free port taken in place of a busy one works too. The export
     // below clears the bundler cache: it would otherwise keep an address inlined by an earlier build.
     env.EXPO_PUBLIC_API_URL = masterDataUrl.endsWith('/') ? masterDataUrl : `${masterDataUrl}/`;
   }
@@ -116,7 +131,7 @@ async function main() {
   const { url } = await startAndWaitForAddress('web server', process.execPath, [
     path.join(__dirname, 'serve-web.js'),
     '--port',
-    String(port),
+    String(await portOrFree('web server', port)),
   ]);
   console.log(`\nPulvora is served on ${url} (Ctrl-C stops it)`);
 }

@@ -155,9 +155,13 @@ test('Update Local DB asks first, then shows the progress until the end', async 
   await expect(shownOverlay).toContainText(
     /Belt data is being loaded\.\.\.\s+This is one time activity\.\s+It will take 3-15 minutes\./,
   );
+  // Page 2 is answered 3 s after it is asked for, so this shows for at least that long once
+  // page 1 is stored, however long storing takes.
+  const progressShownAfter = Date.now();
   await expect(shownOverlay.locator('[data-testid="download-progress"]')).toContainText(`${PAGE_LIMIT} of ${RECORDS}`, {
-    timeout: 5000,
+    timeout: DOWNLOAD_TIMEOUT_MS,
   });
+  console.log(`first page of the update stored after ${((Date.now() - progressShownAfter) / 1000).toFixed(1)} s`);
   await saveScreenshot('update-progress');
   // The overlay covers the window, the tab bar included, and the button is inactive under it.
   const homeTab = await byTestId(page, 'main-tab-NAV_TAB_DASHBOARD').boundingBox();

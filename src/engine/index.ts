@@ -9,3 +9,4 @@ export * from './rating';
 export * from './tensions';
 export * from './savings';
 export * from './driveResults';
+export * from './alignment';

@@ -35,7 +35,7 @@ test('the engine exports every drive operation under its own name', () => {
     'getEfectiveTension', 'getTightSideTension', 'getSlackSideTension', 'getcentriTension',
     'getTTightSideTension', 'getTSlackSideTension', 'getTUsed', 'getTNew', 'calculateHubLoad',
     'calculateTensionNew', 'calculateTensionUsed', 'calculateCost', 'calculatePotentialSavings',
-    'calculateDriveResults',
+    'calculateDriveResults', 'calculateAlignment',
   ];
   expect(functions.map(([name]) => name)).toEqual(expect.arrayContaining(operations));
   expect(engine.DEFAULT_DIMENSIONS).toBeDefined();

@@ -15,6 +15,7 @@ export * from './LoadingWrapper';
 export * from './LoadingOverlay';
 export * from './DownloadProgress';
 export * from './ExpandableSection';
+export * from './CheckBoxButton';
 export * from './MergeStateHolder';
 export { showAlert, AlertHost } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './alertQueue';

@@ -26,11 +26,11 @@ test('opens on the tools home under the logo-only header', async () => {
 test('the Home tab brings the tools home back from the Motor page', async () => {
   await renderApp();
   pressWorkflowTab('Motor');
-  expect(screen.getByTestId('placeholder-Motor')).toBeOnTheScreen();
+  expect(screen.getByTestId('MotorScreen')).toBeOnTheScreen();
 
   pressMainTab(NAV_TAB_DASHBOARD);
   expectToolsHome();
-  expect(screen.queryByTestId('placeholder-Motor')).toBeNull();
+  expect(screen.queryByTestId('MotorScreen')).toBeNull();
 });
 
 test('the Home tab drops a pushed RPM screen', async () => {
@@ -72,21 +72,21 @@ describe('workflow pages after a tab-bar press', () => {
     const { navigationRef } = await renderApp();
     const home = screen.getByTestId('ToolsHomeScreen');
     pressWorkflowTab('Motor');
-    const firstMotor = screen.getByTestId('placeholder-Motor');
+    const firstMotor = screen.getByTestId('MotorScreen');
 
     pressWorkflowTab('Motor');
-    expect(isSameElement(screen.getByTestId('placeholder-Motor'), firstMotor)).toBe(true);
+    expect(isSameElement(screen.getByTestId('MotorScreen'), firstMotor)).toBe(true);
 
     pressWorkflowTab('Belt');
     pressWorkflowTab('Motor');
-    const secondMotor = screen.getByTestId('placeholder-Motor');
+    const secondMotor = screen.getByTestId('MotorScreen');
     expect(isSameElement(secondMotor, firstMotor)).toBe(false);
 
     // Back within the workflow goes to Home; leaving Home again rebuilds Motor again.
     act(() => navigationRef.goBack());
     expect(screen.getByTestId('workflow-tab-Home')).toBeSelected();
     pressWorkflowTab('Motor');
-    expect(isSameElement(screen.getByTestId('placeholder-Motor'), secondMotor)).toBe(false);
+    expect(isSameElement(screen.getByTestId('MotorScreen'), secondMotor)).toBe(false);
 
     pressWorkflowTab('Home');
     expect(isSameElement(screen.getByTestId('ToolsHomeScreen'), home)).toBe(true);
@@ -95,9 +95,9 @@ describe('workflow pages after a tab-bar press', () => {
   test('a move made without the tab bar rebuilds nothing', async () => {
     const { navigationRef } = await renderApp();
     pressWorkflowTab('Motor');
-    const motor = screen.getByTestId('placeholder-Motor');
+    const motor = screen.getByTestId('MotorScreen');
     act(() => navigationRef.navigate('Home'));
     act(() => navigationRef.navigate('Motor'));
-    expect(isSameElement(screen.getByTestId('placeholder-Motor'), motor)).toBe(true);
+    expect(isSameElement(screen.getByTestId('MotorScreen'), motor)).toBe(true);
   });
 });

@@ -12,6 +12,8 @@ import {
   type WorkflowRoute,
 } from '../constants/routes';
 import BeltScreen from '../screens/belt/BeltScreen';
+import TensionScreen from '../screens/measure/TensionScreen';
+import MotorScreen from '../screens/workflow/MotorScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { rebuiltOnPageChange } from './rebuiltOnPageChange';
@@ -28,11 +30,11 @@ export interface WorkflowPage {
  */
 export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
-  { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_MOTOR)) },
+  { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(MotorScreen) },
   { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(BeltScreen) },
   { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_PULLEYS)) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
-  { name: NAV_LINEAR_TENSION, component: makePlaceholderScreen(NAV_LINEAR_TENSION) },
+  { name: NAV_LINEAR_TENSION, component: TensionScreen },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_ALIGNMENT)) },
   { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
 ];

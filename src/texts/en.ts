@@ -70,6 +70,8 @@ export const en = {
   rpmValue: 'RPM Value',
   extractRPM: 'Extract RPM',
   shootVideo: 'Shoot Video',
+  removeVideoQuestion: 'Do you want to remove video?',
+  tensionComingSoon: ' Harplet Coming Soon...  ',
   vessaRPMWarningMessage: 'This app includes a feature that uses a strobing effect that may affect photosensitive users',
   driveIdPlaceHolder: 'Drive ID',
   addDrive: 'Add this Drive to the List',
@@ -80,6 +82,12 @@ export const en = {
   removeDriveAlertCancel: 'No Cancel',
   overrideDriveAlertTitle: 'Same drive name already exists',
   overrideDriveAlertMessage: 'Do you want to override?',
+  removePictureQuestion: 'Do you want to remove image?',
+  cropTitle: 'Crop picture',
+  cropDone: 'Done',
+  rangeWarningStart: 'Values needs to be between ',
+  rangeWarningJoin: ' and ',
+  savingsLabel: 'Savings $',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
@@ -107,6 +115,8 @@ export const PLAIN_TEXT_KEYS = [
   'Drive Id',
   'Remove',
   'Ok',
+  'Alert',
+  'OK',
   // The Belt page's results message and the labels of its advanced filters.
   'No results found',
   'Black',

@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../constants';
+import { rpx, rw } from './scale';
+import { TouchArea } from './TouchArea';
+import { fonts, fontSize } from './typography';
+
+export interface CheckBoxButtonProps {
+  /** Whether the check mark is shown; the owner keeps this state. */
+  isSelected: boolean;
+  /** Called on every press; the owner decides the new state. */
+  onPress?: () => void;
+  label?: string;
+  /** Show the label in capitals. */
+  capital?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A square box with a check mark while selected, and an optional label after it. */
+export function CheckBoxButton({ isSelected, onPress, label, capital = false, style, testID }: CheckBoxButtonProps) {
+  const text = label ? (capital ? label.toUpperCase() : label) : null;
+  return (
+    <TouchArea
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={text ?? undefined}
+      style={[styles.row, style]}
+    >
+      <View style={styles.box}>{isSelected ? <View style={styles.check} testID={testID ? `${testID}-check` : undefined} /> : null}</View>
+      {text ? <Text style={styles.label}>{text}</Text> : null}
+    </TouchArea>
+  );
+}
+
+const BOX = rpx(20);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderWidth: 1.5,
+    borderColor: palette.blackThree,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A tick drawn from two borders of a narrow box turned by 45 degrees.
+  check: {
+    width: BOX * 0.3,
+    height: BOX * 0.6,
+    marginTop: -BOX * 0.12,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: palette.black,
+    transform: [{ rotate: '45deg' }],
+  },
+  label: {
+    ...fonts.book,
+    flexShrink: 1,
+    marginLeft: rw(10),
+    fontSize: rpx(fontSize.normal),
+    color: palette.black,
+  },
+});

@@ -1,0 +1,89 @@
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { renderApp } from '../../app/testing';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const pressTab = (page: string) => fireEvent.press(screen.getByTestId(`workflow-tab-${page}`));
+
+async function openMotor() {
+  const app = await renderApp();
+  pressTab('Motor');
+  await settle();
+  return app;
+}
+
+// Navigation settles its own state after each event; let it, so nothing updates outside act.
+const settle = () => act(async () => {});
+
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
+
+async function typeAndEnd(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  fireEvent(screen.getByTestId(testID), 'blur');
+  await settle();
+}
+
+async function flipPowerSwitch(toHP: boolean) {
+  fireEvent(screen.getByTestId('motor-power-switch'), 'valueChange', toHP);
+  await settle();
+}
+
+test('shown without a photo, the slice holds the empty picture record and the rest as it was', async () => {
+  const { store } = await openMotor();
+  expect(store.getState().motor).toEqual({ motorPower: null, kwToHPCalculate: false, picture: {}, rpm: '', frame: '' });
+});
+
+test('10 kW flipped to HP shows 13.41 and stores the switch and the converted power', async () => {
+  const { store } = await openMotor();
+  await typeAndEnd('motor-power', '10');
+  await flipPowerSwitch(true);
+  expect(screen.getByTestId('motor-power')).toHaveDisplayValue('13.41');
+  expect(store.getState().motor).toMatchObject({ kwToHPCalculate: true, motorPower: '13.41' });
+});
+
+test('an empty power field flipped changes only the switch', async () => {
+  const { store } = await openMotor();
+  await flipPowerSwitch(true);
+  expect(screen.getByTestId('motor-power')).toHaveDisplayValue('');
+  expect(store.getState().motor).toMatchObject({ kwToHPCalculate: true, motorPower: null });
+});
+
+test('a photo taken is stored; removing it leaves the empty picture record', async () => {
+  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/plate.jpg' }] } as never);
+  let buttons: AlertButton[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, b) => {
+    buttons = b ?? [];
+  });
+  const { store } = await openMotor();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('picture-panel-camera'));
+  });
+  expect(store.getState().motor.picture).toEqual({ uri: 'file:///cache/plate.jpg' });
+
+  fireEvent.press(screen.getByTestId('picture-panel-remove'));
+  await act(async () => buttons.find((b) => b.text === 'OK')?.onPress?.());
+  expect(store.getState().motor.picture).toEqual({});
+});
+
+test('after a tab-bar press away and back the page shows the slice; a value typed but not ended is lost', async () => {
+  const { store } = await openMotor();
+  await typeAndEnd('motor-power', '7.5');
+  await typeAndEnd('motor-rpm', '1450');
+  await typeAndEnd('motor-frame', 'IEC 132M');
+  fireEvent.changeText(screen.getByTestId('motor-rpm'), '2900');
+
+  pressTab('Belt');
+  await settle();
+  pressTab('Motor');
+  await settle();
+  expect(screen.getByTestId('motor-power')).toHaveDisplayValue('7.5');
+  expect(screen.getByTestId('motor-rpm')).toHaveDisplayValue('1450');
+  expect(screen.getByTestId('motor-frame')).toHaveDisplayValue('IEC 132M');
+  expect(store.getState().motor).toEqual({ motorPower: '7.5', kwToHPCalculate: false, picture: {}, rpm: '1450', frame: 'IEC 132M' });
+});

@@ -1,0 +1,118 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../constants';
+import { images } from '../../constants/images';
+import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
+import { HelpSection } from '../../kit/HelpSection';
+import { LoadingWrapper } from '../../kit/LoadingWrapper';
+import { useMergeState } from '../../kit/MergeStateHolder';
+import { MeasurementInput } from '../../kit/MeasurementInput';
+import { rh, rpx, rw } from '../../kit/scale';
+import { fonts, fontSize, fontWeight } from '../../kit/typography';
+import { UnderlinedTextField } from '../../kit/UnderlinedTextField';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMotor, updateVessaMotor, type MotorRecord } from '../../store/motor';
+import { useTexts } from '../../texts';
+import { KeyboardShiftContainer } from '../measure/KeyboardShiftContainer';
+import { PicturePanel } from '../measure/PicturePanel';
+import { motorAfterToggle, motorPictureFor } from './motorWorkingCopy';
+
+/** The motor's rating-plate photo, power, speed and frame, kept in the motor slice. */
+export default function MotorScreen() {
+  const { t } = useTexts();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectMotor);
+  const [motor, merge] = useMergeState<MotorRecord>(() => ({ ...stored }));
+  // Each field shows what is being typed; the working copy takes it when editing ends.
+  const [power, setPower] = useState(motor.motorPower ?? '');
+  const [rpm, setRpm] = useState(motor.rpm ?? '');
+  const [frame, setFrame] = useState(motor.frame ?? '');
+
+  useEffect(() => {
+    dispatch(updateVessaMotor(motor));
+    // The whole copy goes to the slice when one of its fields changes, and once after mount.
+  }, [motor.rpm, motor.frame, motor.motorPower, motor.picture, motor.kwToHPCalculate, dispatch]);
+
+  const toggled = (toHP: boolean, converted: string) => {
+    const change = motorAfterToggle(toHP, converted);
+    if (change.motorPower !== undefined) setPower(converted);
+    merge(change);
+  };
+
+  return (
+    <ScreenWrapperTabBar testID="MotorScreen">
+      <KeyboardShiftContainer>
+        <ScreenContainer>
+          <LoadingWrapper data={null}>
+            <HelpSection resourcePath={images.help.Motor} style={GlobalStyles.helpSection} />
+            <PicturePanel
+              picture={motor.picture}
+              onLoadPictrue={(picture) => merge({ picture: motorPictureFor(picture) })}
+            />
+            <Text style={styles.label}>{t('Motor Power')}</Text>
+            <MeasurementInput
+              testID="motor-power"
+              value={power}
+              toggleValue={motor.kwToHPCalculate}
+              onChangeText={setPower}
+              onBlur={() => merge({ motorPower: power })}
+              onToggle={toggled}
+              keyboardType="numeric"
+              fontWeight={fontWeight.bold}
+            />
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <Text style={styles.label}>{t('RPM')}</Text>
+                <UnderlinedTextField
+                  testID="motor-rpm"
+                  value={rpm}
+                  onChangeText={setRpm}
+                  onBlur={() => merge({ rpm })}
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  style={styles.field}
+                  fontWeight={fontWeight.bold}
+                />
+              </View>
+              <View style={styles.cell}>
+                <Text style={styles.label}>{t('Frame')}</Text>
+                <UnderlinedTextField
+                  testID="motor-frame"
+                  value={frame}
+                  onChangeText={setFrame}
+                  onBlur={() => merge({ frame })}
+                  returnKeyType="done"
+                  style={styles.field}
+                  fontWeight={fontWeight.bold}
+                />
+              </View>
+            </View>
+            <View style={styles.keyboardRoom} />
+          </LoadingWrapper>
+        </ScreenContainer>
+      </KeyboardShiftContainer>
+    </ScreenWrapperTabBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    ...fonts.book,
+    marginTop: rh(18),
+    fontSize: rpx(fontSize.normal),
+    color: palette.blackThree,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: rw(20),
+  },
+  cell: {
+    flex: 1,
+  },
+  field: {
+    width: '100%',
+  },
+  keyboardRoom: {
+    height: rh(200),
+  },
+});
