@@ -82,6 +82,8 @@ export const en = {
   removeDriveAlertCancel: 'No Cancel',
   overrideDriveAlertTitle: 'Same drive name already exists',
   overrideDriveAlertMessage: 'Do you want to override?',
+  catalogueDownloadFailed: 'The belt catalogue could not be downloaded.',
+  catalogueDownloadRetry: 'It will be tried again at the next start, or now from Settings.',
   removePictureQuestion: 'Do you want to remove image?',
   cropTitle: 'Crop picture',
   cropDone: 'Done',
