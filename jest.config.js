@@ -28,6 +28,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // Component tests render whole screens; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,
   moduleNameMapper: {

@@ -7,9 +7,6 @@ import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatab
 import { updateBelt, type BeltRecord } from '../../store/belt';
 import { BELT_MASTER_DATA_UPDATE_PENDING, BELT_MASTER_DATA_UPDATE_SUCCESS } from '../../store/beltMaster';
 
-// Jest runs without ES module support, so the on-demand viewer is required at once here.
-jest.mock('./documents/loadPdfView', () => ({ loadPdfView: () => Promise.resolve(jest.requireActual('./documents/PdfView')) }));
-
 /* A small catalogue: two synchronous models, V-belts without pitch, flat belts marking no filter. */
 const FIXTURE = [
   { id: 1, category: 'Synchronous', model: 'S1', profile: 'T5', pitch: '5', width: '10#16', length: '500', description: 'S1 T5', pdf: 'synchro_timing.pdf', openEnd_yes: '1', black_no: '1', black_yes: '0', other_color: 'Blue,Green' },
