@@ -97,7 +97,8 @@ test('the first start downloads the catalogue, a reload does not', async ({ page
 
   // A later start with the catalogue loaded (and automatic sync off) downloads nothing.
   const requestsBefore = masterDataService.requests.length;
-  await page.reload();
+  // A reload would stay on Settings: the later start opens the app's address.
+  await page.goto('/');
   await expectToolsHome(page);
   await page.waitForTimeout(QUIET_MS);
   expect(masterDataService.requests, 'page requests after the reload').toHaveLength(requestsBefore);

@@ -101,6 +101,8 @@ export const PLAIN_TEXT_KEYS = [
   'Privacy',
   'Settings',
   'Contact Us',
+  'This page could not be loaded.',
+  'Try again',
   'Update Local DB',
   'Alert!',
   'It will take few minutes to update the db',
