@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     minHeight: BUTTON_SIZE,
+    minWidth: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     paddingHorizontal: 0,
     borderWidth: StyleSheet.hairlineWidth,
