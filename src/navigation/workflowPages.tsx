@@ -31,7 +31,7 @@ export interface WorkflowPage {
 export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
   { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/MotorScreen'))) },
-  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
+  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/belt/BeltScreen'))) },
   { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/pulleys/PulleysScreen'))) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
   { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
