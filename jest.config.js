@@ -35,6 +35,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The native web view has no Node build.
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^react-native-pdf$': '<rootDir>/test/mocks/react-native-pdf.tsx',
     // Nor does the video player.
     '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
     // The gallery writer has no Node build either.
