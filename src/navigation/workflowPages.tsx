@@ -11,6 +11,7 @@ import {
   NAV_VESSARPM,
   type WorkflowRoute,
 } from '../constants/routes';
+import DrivesScreen from '../drives/DrivesScreen';
 import TensionScreen from '../screens/measure/TensionScreen';
 import MotorScreen from '../screens/workflow/MotorScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
@@ -35,7 +36,7 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
   { name: NAV_LINEAR_TENSION, component: TensionScreen },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_ALIGNMENT)) },
-  { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
+  { name: NAV_LINEAR_DRIVES, component: DrivesScreen },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */
