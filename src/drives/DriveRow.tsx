@@ -24,7 +24,7 @@ export const DriveRow = memo(function DriveRow({ entry, onSelect, onRename, onLo
   const close = () => menu.current?.close();
   return (
     <View style={styles.row} testID={`drive-row-${entry.id}`}>
-      <CheckBoxButton testID={`drive-select-${entry.id}`} isSelected={entry.selected} onPress={() => onSelect(entry, !entry.selected)} />
+      <CheckBoxButton testID={`drive-select-${entry.id}`} isSelected={entry.selected} onPress={() => onSelect(entry, !entry.selected)} style={styles.check} />
       <Text style={styles.name} numberOfLines={2} testID={`drive-name-${entry.id}`}>
         {entry.name}
       </Text>
@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
     minHeight: rh(44),
     borderBottomWidth: 1,
     borderBottomColor: palette.whiteTwo,
+  },
+  check: {
+    alignSelf: 'center',
   },
   name: {
     ...fonts.book,
