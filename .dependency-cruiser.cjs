@@ -29,6 +29,23 @@ module.exports = {
       to: { path: '^src/(screens|drives)/' },
     },
     {
+      name: 'pages-load-on-demand',
+      comment:
+        'Navigators list a page as lazyPage(() => import(...)), so its code stays out of the first bundle; ' +
+        'only the first screen (the tools home) and the chrome around it are imported directly.',
+      severity: 'error',
+      from: { path: '^src/(navigation|app)/' },
+      to: {
+        path: '^src/(screens|drives)/',
+        pathNot: [
+          '^src/screens/workflow/(ToolsHomeScreen|WorkflowTabBar)\\.tsx$',
+          '^src/screens/support/(documentPanel|navigation)\\.ts$',
+        ],
+        dynamic: false,
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'screens-do-not-import-navigation-or-app',
       severity: 'error',
       from: { path: '^src/(screens|drives|kit|store|texts|data|engine|constants)/' },

@@ -3,7 +3,8 @@
  *
  * Serves generated records from the local master-data service (its own process, pages built in
  * a warm-up pass so the service's generation time stays out of the figures) and stores them:
- *   download  the app's download path (HTTP, JSON, one transaction per page), timed end to end;
+ *   download  the app's download path (HTTP, JSON, one transaction per page in multi-row
+ *             statements, the next page fetched while one is stored), timed end to end;
  *   per_row   one transaction per record through the same database core, inserts timed only;
  *   bare      a bare better-sqlite3 prepared-statement loop in one transaction per page, inserts
  *             timed only (the limit).
@@ -150,7 +151,7 @@ async function main() {
     console.log(`per_row  (one transaction per record, inserts only):        ${perRowRate} records/s (${(perRow.ms / 1000).toFixed(2)} s)`);
     console.log(`bare     (prepared statement loop, inserts only):           ${bareRate} records/s (${(bare.ms / 1000).toFixed(2)} s)`);
     console.log(`download / per_row = ${speedUp.toFixed(1)}x (goal at least 25x) ${speedUp >= 25 ? 'met' : 'MISSED'}`);
-    console.log(`bare / download    = ${toBare.toFixed(2)}x (goal at most 2x) ${toBare <= 2 ? 'met' : 'MISSED'}`);
+    console.log(`bare / download    = ${toBare.toFixed(2)}x (goal at most 1.5x) ${toBare <= 1.5 ? 'met' : 'MISSED'}`);
     console.log(`RSS after each download page: ${download.rssByPage.map(mb).join(', ')}`);
     console.log(`peak RSS during the download: ${mb(download.peakRss)}`);
     console.log(`RESULT download=${downloadRate} per_row=${perRowRate} bare=${bareRate}`);

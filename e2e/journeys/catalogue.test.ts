@@ -97,7 +97,8 @@ test('the first start downloads the catalogue, a reload does not', async ({ page
 
   // A later start with the catalogue loaded (and automatic sync off) downloads nothing.
   const requestsBefore = masterDataService.requests.length;
-  await page.reload();
+  // A reload would stay on Settings: the later start opens the app's address.
+  await page.goto('/');
   await expectToolsHome(page);
   await page.waitForTimeout(QUIET_MS);
   expect(masterDataService.requests, 'page requests after the reload').toHaveLength(requestsBefore);
@@ -187,4 +188,71 @@ test('Update Local DB asks first, then shows the progress until the end', async 
   await page.close();
   const { rows } = await countBelts(context, baseURL!);
   expect(rows, 'rows in the browser database after the update').toBe(RECORDS);
+});
+
+test.describe('a service that fails', () => {
+  test.use({ masterData: { records: RECORDS, fault: { mode: 'http-500', page: 1 } } });
+
+  test('the first start says the download failed; Update Local DB then brings the catalogue', async ({
+    page,
+    context,
+    baseURL,
+    masterDataService,
+    saveScreenshot,
+  }) => {
+    await page.goto('/');
+    await expectToolsHome(page);
+    const notice = page.getByText('The belt catalogue could not be downloaded.');
+    await expect(notice).toBeVisible({ timeout: DOWNLOAD_TIMEOUT_MS });
+    await expect(page.getByText('It will be tried again at the next start, or now from Settings.')).toBeVisible();
+    // The flash message is red.
+    expect(
+      await notice.evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return null;
+      }),
+    ).toBe('rgb(244, 68, 54)');
+    await saveScreenshot('failure-notice');
+    expect(masterDataService.requests.map((entry) => [entry.offset, entry.status])).toEqual([[0, 500]]);
+    expect(await readPreference(page, 'DATA_LOAD_KEY')).not.toBe('true');
+
+    // The service recovers; the user starts the download from Settings.
+    masterDataService.setFault(null);
+    await openSettings(page);
+    await expectButtonPressable(page);
+    await updateButton(page).click();
+    await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+    await expect(overlay(page)).toHaveCount(0, { timeout: DOWNLOAD_TIMEOUT_MS });
+    await expectButtonPressable(page, 5000);
+    expectFullDownload(masterDataService.requests.slice(1));
+
+    await page.close();
+    const { rows } = await countBelts(context, baseURL!);
+    expect(rows, 'rows in the browser database after the retry').toBe(RECORDS);
+  });
+});
+
+test.describe('a large catalogue', () => {
+  const LARGE = 25_000;
+  test.use({ masterData: { records: LARGE, cachePages: true } });
+
+  test('25,000 records go into the browser database; the rate is printed', async ({ page, context, baseURL, masterDataService }) => {
+    const sent = watchPageRequests(page);
+    await page.goto('/');
+    await expectToolsHome(page);
+    await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, {
+      polling: 10,
+      timeout: 120_000,
+    });
+    const seconds = (Date.now() - sent[0].at) / 1000;
+    console.log(`large catalogue download: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);
+    expect(masterDataService.requests).toHaveLength(LARGE / PAGE_LIMIT);
+
+    await page.close();
+    const { rows, ids } = await countBelts(context, baseURL!);
+    expect({ rows, ids }).toEqual({ rows: LARGE, ids: LARGE });
+  });
 });

@@ -1,5 +1,7 @@
 import React from 'react';
+import { useFonts } from 'expo-font';
 import { startNetworkWatcher } from '../data/NetworkWatcher';
+import { FONT_FILES } from '../kit/fontFiles';
 import { store } from '../store';
 import { initTexts } from '../texts';
 import { AppShell } from './AppShell';
@@ -9,5 +11,8 @@ initTexts();
 startNetworkWatcher();
 
 export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // The first screen waits for the app's font; a font that fails to load leaves the platform's.
+  if (!fontsLoaded && !fontError) return null;
   return <AppShell store={store} />;
 }

@@ -1,14 +1,22 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
-import { AlertHost } from '../kit';
+import { AlertHost } from '../kit/alert';
+import { fonts } from '../kit/typography';
+import { documentTitle, linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
+import { GestureRoot } from './GestureRoot';
 
 export interface AppShellProps {
   store: AppStore;
@@ -22,12 +30,12 @@ export interface AppShellProps {
  */
 export function AppShell({ store, navigationRef }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <MenuProvider>
             <View style={styles.fill}>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={titleFormat}>
                 <RootNavigator />
               </NavigationContainer>
             </View>
@@ -37,9 +45,17 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+const titleFormat = { formatter: documentTitle };
+
+// Headers and tab labels that the navigators draw themselves use the app's font too.
+const theme: Theme = {
+  ...DefaultTheme,
+  fonts: { regular: fonts.book, medium: fonts.bold, bold: fonts.bold, heavy: fonts.bold },
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

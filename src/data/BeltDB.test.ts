@@ -1,4 +1,6 @@
 import { BeltDB } from './BeltDB';
+import { CoreSQLiteDB } from './CoreSQLiteDB';
+import { getRecordedErrors, resetCrashReporter } from './crashReporter';
 import { BeltDataService, KORDALINE_CATEGORY, KORDALINE_MODEL } from './BeltDataService';
 import { filters, keys, valueFields } from './beltColumns';
 import { useTestDatabase, type TestDatabase } from './testing/testDatabase';
@@ -6,6 +8,7 @@ import { useTestDatabase, type TestDatabase } from './testing/testDatabase';
 let db: TestDatabase;
 beforeEach(async () => {
   db = await useTestDatabase();
+  resetCrashReporter();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => db.close());
@@ -40,10 +43,22 @@ test('a record delivered twice leaves one row with the later values', async () =
   expect(db.inspect('SELECT id, model, pdf FROM Belt')).toEqual([{ id: '7', model: 'new', pdf: null }]);
 });
 
-test('a record that cannot be stored fails the page after the other records are stored', async () => {
-  const page = [record({ id: 1 }), record({ id: 2, width: { not: 'bindable' } }), null, record({ id: 4 })];
-  await expect(new BeltDB().addMultipleRecords(page as never)).rejects.toThrow(/bind/);
-  expect(db.inspect('SELECT id FROM Belt ORDER BY id')).toEqual([{ id: '1' }, { id: '4' }]);
+test.each([
+  ['that are not objects', [null, 42, 'text', ['a']], /4 not an object/],
+  ['without a usable id', [record({}), record({ id: null }), record({ id: '' }), record({ id: '  ' })], /4 no usable id/],
+  ['with a list or object in a field', [record({ id: 8, width: [12, 21] }), record({ id: 9, description: { en: 'D' } })], /2 a field holding/],
+])('records %s are skipped, the rest of the page stored, one error recorded', async (_name, bad, reason) => {
+  const page = [record({ id: 1 }), ...bad, record({ id: 2 })];
+  await expect(new BeltDB().addMultipleRecords(page)).resolves.toEqual({ stored: 2, skipped: bad.length });
+  expect(db.inspect('SELECT id FROM Belt ORDER BY id')).toEqual([{ id: '1' }, { id: '2' }]);
+  expect(getRecordedErrors().map((error) => error.message)).toEqual([expect.stringMatching(reason)]);
+});
+
+test('a download start removes rows without id that an earlier build stored', async () => {
+  await new BeltDB().addMultipleRecords([record({ id: 1 })]);
+  await CoreSQLiteDB.getInstance().ExecuteQuery("INSERT INTO Belt (id, model) VALUES (NULL, 'old'), (NULL, 'old')");
+  await new BeltDB().prepareForDownload();
+  expect(db.inspect('SELECT id FROM Belt')).toEqual([{ id: '1' }]);
 });
 
 test('an empty page still creates the table', async () => {

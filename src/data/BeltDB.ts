@@ -1,15 +1,17 @@
 import { DBHelper } from './DBHelper';
 import { recordError } from './crashReporter';
-import { toError, type ResultSet } from './CoreSQLiteDB';
+import type { ResultSet } from './CoreSQLiteDB';
 import {
   BELT_TABLE,
   filters,
   keys,
+  masterRecordProblem,
   masterRecordValues,
   resultColumns,
   uniqueField,
   valueFields,
   type MasterDataRecord,
+  type RecordProblem,
 } from './beltColumns';
 import type { RowRecord } from './sqlite/driver';
 import { buildCreateIndexStatement, type Condition } from './sqlite/statements';
@@ -20,6 +22,12 @@ export type Maybe = string | number | null | undefined;
 /** Conditions for the arguments that are given, in order. */
 function given(pairs: [string, Maybe][]): Condition[] {
   return pairs.filter(([, value]) => value !== undefined && value !== null).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
+}
+
+/** What storing one page did: rows written, and records left out (each reported). */
+export interface StoredPage {
+  stored: number;
+  skipped: number;
 }
 
 /**
@@ -47,29 +55,40 @@ export class BeltDB extends DBHelper {
   }
 
   /**
-   * Stores a page of records in one transaction. A record that cannot be stored does not keep
-   * the others out; the operation then fails with the first such error after the rest are stored.
+   * Makes the table ready for a download: opens the database, creates the table when missing
+   * (so queries work even when the service delivers nothing) and removes rows without an id,
+   * which an earlier build stored and no download could ever replace.
    */
-  async addMultipleRecords(records: readonly MasterDataRecord[]): Promise<void> {
+  async prepareForDownload(): Promise<void> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
     await this.createIndexes();
-    if (records.length === 0) return;
+    await this.deleteEntriesWithoutKey(uniqueField);
+  }
+
+  /**
+   * Stores a page of records in one transaction. A record that is not an object, has no usable
+   * id or holds a list or object in a field is skipped, and so is one the database refuses; the
+   * others are stored. Fails only when the page as a whole could not be written.
+   */
+  async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number): Promise<StoredPage> {
+    await this.openDatabase();
+    await this.createTable(keys, uniqueField);
+    await this.createIndexes();
     const rows: unknown[][] = [];
-    const rowRecordIndex: number[] = [];
-    const failures: { index: number; error: Error }[] = [];
-    records.forEach((record, index) => {
-      try {
-        rows.push(masterRecordValues(record));
-        rowRecordIndex.push(index);
-      } catch (error) {
-        recordError(error, 'BeltDB');
-        failures.push({ index, error: toError(error) });
-      }
-    });
-    const result = await this.insertEntries(valueFields, rows);
-    for (const failure of result.failures) failures.push({ index: rowRecordIndex[failure.index], error: failure.error });
-    if (failures.length > 0) throw failures.reduce((first, next) => (next.index < first.index ? next : first)).error;
+    const skipped = new Map<RecordProblem, number>();
+    for (const record of records) {
+      const problem = masterRecordProblem(record);
+      if (problem === null) rows.push(masterRecordValues(record as MasterDataRecord));
+      else skipped.set(problem, (skipped.get(problem) ?? 0) + 1);
+    }
+    const skippedCount = records.length - rows.length;
+    if (skippedCount > 0) {
+      const reasons = [...skipped].map(([problem, count]) => `${count} ${problem}`).join(', ');
+      recordError(new Error(`Skipped ${skippedCount} of ${records.length} records of a page (${reasons})`), 'BeltDB');
+    }
+    const result = rows.length > 0 ? await this.insertEntries(valueFields, rows, rowsPerStatement) : { stored: 0, failures: [] };
+    return { stored: result.stored, skipped: skippedCount + result.failures.length };
   }
 
   /** Adds the query indexes that are missing; a table stored before they existed gets them too. */

@@ -238,13 +238,24 @@ test('an explicit open while a handle is held keeps that handle and the same fil
 describe('batch insert', () => {
   beforeEach(() => drives().createTable(['data', 'timestamp'], 'name'));
 
-  test('stores all rows in one transaction with one prepared statement', async () => {
-    const rows = Array.from({ length: 20 }, (_, index) => [`d${index}`, index, null]);
-    await expect(drives().insertEntries(['name', 'data', 'timestamp'], rows)).resolves.toEqual({ stored: 20, failures: [] });
-    expect(new Set(db.statements.slice(1).map((statement) => statement.sql))).toEqual(
-      new Set(['INSERT OR REPLACE INTO Drive (name,data,timestamp) VALUES (?,?,?);']),
-    );
-    expect(db.inspect("SELECT data FROM Drive WHERE name = 'd7'")).toEqual([{ data: '7' }]);
+  test('stores the rows in one transaction, a few dozen to a multi-row statement', async () => {
+    const rows = Array.from({ length: 120 }, (_, index) => [`d${index}`, index, null]);
+    await expect(drives().insertEntries(['name', 'data', 'timestamp'], rows, 50)).resolves.toEqual({ stored: 120, failures: [] });
+    const inserts = db.statements.slice(1);
+    expect(inserts.map((statement) => statement.params.length / 3)).toEqual([50, 50, 20]);
+    expect(inserts[2].sql).toBe(`INSERT OR REPLACE INTO Drive (name,data,timestamp) VALUES ${new Array(20).fill('(?,?,?)').join(',')};`);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 120 }]);
+    expect(db.inspect("SELECT data FROM Drive WHERE name = 'd77'")).toEqual([{ data: '77' }]);
+  });
+
+  test('a multi-row statement the database refuses is retried row by row: only the bad row is lost', async () => {
+    await core().ExecuteQuery("CREATE TRIGGER refuse BEFORE INSERT ON Drive WHEN NEW.name = 'd13' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
+    const result = await drives().insertEntries(['name', 'data', 'timestamp'], rows, 10);
+    expect(result.stored).toBe(29);
+    expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: 'refused' }) }]);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 29 }]);
+    expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
   });
 
   test('a row that cannot be stored is reported; the other rows are stored', async () => {

@@ -1,11 +1,13 @@
 import { recordError } from './crashReporter';
 import { getDefaultDriver } from './sqlite/defaultDriver';
-import type { RowRecord, SQLiteConnection, SQLiteDriver, SQLiteValue } from './sqlite/driver';
+import type { RowRecord, SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteValue } from './sqlite/driver';
 import {
   buildCreateStatement,
   buildDeleteStatement,
+  buildDeleteWithoutKeyStatement,
   buildInsertStatement,
   buildInsertText,
+  buildMultiRowInsertText,
   buildSelectAllStatement,
   buildSelectDistinctStatement,
   buildUpdateStatement,
@@ -29,6 +31,11 @@ export interface ResultSet {
   insertId: number | undefined;
 }
 
+/** Rows per multi-row insert: a few dozen keeps the statement small and the round trips few. */
+export const ROWS_PER_STATEMENT = 50;
+/** Bound values per statement, well under SQLite's limit (32766 since 3.32). */
+const MAX_BOUND_VALUES = 16_000;
+
 /** Outcome of a batch insert: the rows that failed, each with its error; all others are stored. */
 export interface BatchInsertResult {
   stored: number;
@@ -38,7 +45,15 @@ export interface BatchInsertResult {
 /** The start of a statement, to tell failures apart in reports; values are never in it. */
 const statementName = (sql: string) => sql.slice(0, 48);
 
-export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+/**
+ * The error as it came. One of another realm (a native binding's own class seen from a test's
+ * sandbox) fails `instanceof Error`: it is rewrapped with its own message, not its printed form.
+ */
+export const toError = (error: unknown): Error => {
+  if (error instanceof Error) return error;
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return new Error(typeof message === 'string' ? message : String(error));
+};
 
 /** Values as the bindings take them: absent is NULL, flags are 1/0, anything else unbindable is refused. */
 function toBindValue(value: unknown): SQLiteValue {
@@ -136,17 +151,42 @@ export class CoreSQLiteDB {
     return this.run(() => buildInsertStatement(tableName, columns, values));
   }
 
+  /** Rows with a NULL key column, removed before a bulk load (an earlier build could store them). */
+  deleteEntriesWithoutKey(tableName: string, keyColumn: string): Promise<ResultSet> {
+    return this.run(() => buildDeleteWithoutKeyStatement(tableName, keyColumn));
+  }
+
   /**
-   * Inserts many rows in one transaction with one prepared statement: a bulk load would
-   * otherwise pay one commit per row. A row that fails is skipped and reported; SQLite undoes
-   * only that statement, so the other rows of the batch are still committed.
+   * Inserts many rows in one transaction, `rowsPerStatement` rows to a statement: a bulk load
+   * would otherwise pay one commit per row, and in a browser every statement is a message to the
+   * database worker. When a statement fails (SQLite undoes just that statement), its rows are
+   * inserted one by one, so only the bad row is lost; every row that failed is reported.
    */
-  insertEntries(tableName: string, columns: readonly string[], rows: readonly (readonly unknown[])[]): Promise<BatchInsertResult> {
+  insertEntries(
+    tableName: string,
+    columns: readonly string[],
+    rows: readonly (readonly unknown[])[],
+    rowsPerStatement: number = ROWS_PER_STATEMENT,
+  ): Promise<BatchInsertResult> {
     return this.enqueue(async () => {
       const connection = await this.handle();
       const failures: BatchInsertResult['failures'] = [];
       if (rows.length === 0) return { stored: 0, failures };
-      const sql = buildInsertText(tableName, columns, columns.length);
+      const perStatement = Math.max(1, Math.min(rowsPerStatement, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length))));
+      const singleSql = buildInsertText(tableName, columns, columns.length);
+      const prepared = new Map<number, SQLitePreparedStatement>();
+      const statementFor = async (rowCount: number) => {
+        let statement = prepared.get(rowCount);
+        if (!statement) {
+          statement = await connection.prepare(rowCount === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, rowCount));
+          prepared.set(rowCount, statement);
+        }
+        return statement;
+      };
+      // Disk-full and I/O errors end the whole transaction; the batch cannot go on then.
+      const stillInTransaction = async (error: unknown) => {
+        if (!(await connection.isInTransaction())) throw toError(error);
+      };
       try {
         await connection.exec('BEGIN');
       } catch (error) {
@@ -154,20 +194,32 @@ export class CoreSQLiteDB {
         throw toError(error);
       }
       try {
-        const statement = await connection.prepare(sql);
         try {
-          for (let index = 0; index < rows.length; index += 1) {
+          for (let first = 0; first < rows.length; first += perStatement) {
+            const chunk = rows.slice(first, first + perStatement);
+            // A statement that cannot even be prepared (a missing table) fails the whole batch.
+            const statement = await statementFor(chunk.length);
             try {
-              await statement.run(rows[index].map(toBindValue));
+              const params: SQLiteValue[] = [];
+              for (const row of chunk) for (const value of row) params.push(toBindValue(value));
+              await statement.run(params);
+              continue;
             } catch (error) {
-              failures.push({ index, error: toError(error) });
-              recordError(error, `CoreSQLiteDB ${statementName(sql)}`);
-              // Disk-full and I/O errors end the whole transaction; the batch cannot go on then.
-              if (!(await connection.isInTransaction())) throw toError(error);
+              await stillInTransaction(error);
+            }
+            const single = await statementFor(1);
+            for (let offset = 0; offset < chunk.length; offset += 1) {
+              try {
+                await single.run(chunk[offset].map(toBindValue));
+              } catch (error) {
+                failures.push({ index: first + offset, error: toError(error) });
+                recordError(error, `CoreSQLiteDB ${statementName(singleSql)}`);
+                await stillInTransaction(error);
+              }
             }
           }
         } finally {
-          await statement.finalize();
+          for (const statement of prepared.values()) await statement.finalize().catch(recordError);
         }
         await connection.exec('COMMIT');
         return { stored: rows.length - failures.length, failures };
@@ -175,7 +227,7 @@ export class CoreSQLiteDB {
         if (await connection.isInTransaction().catch(() => false)) {
           await connection.exec('ROLLBACK').catch(recordError);
         }
-        recordError(error, `CoreSQLiteDB batch ${statementName(sql)}`);
+        recordError(error, `CoreSQLiteDB batch ${statementName(singleSql)}`);
         throw toError(error);
       }
     });

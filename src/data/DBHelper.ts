@@ -42,8 +42,13 @@ export class DBHelper {
   }
 
   /** Many rows in one transaction; see `CoreSQLiteDB.insertEntries`. */
-  insertEntries(columns: readonly string[], rows: readonly (readonly unknown[])[]): Promise<BatchInsertResult> {
-    return this.recorded(this.core.insertEntries(this.tableName, columns, rows));
+  insertEntries(columns: readonly string[], rows: readonly (readonly unknown[])[], rowsPerStatement?: number): Promise<BatchInsertResult> {
+    return this.recorded(this.core.insertEntries(this.tableName, columns, rows, rowsPerStatement));
+  }
+
+  /** Removes rows whose key column is NULL. */
+  deleteEntriesWithoutKey(keyColumn: string): Promise<ResultSet> {
+    return this.recorded(this.core.deleteEntriesWithoutKey(this.tableName, keyColumn));
   }
 
   updateEntry(key: Condition, setConditions: readonly Condition[]): Promise<ResultSet> {

@@ -1,21 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
 import { showMessage } from 'react-native-flash-message';
 import { FLASH_MESSAGE_TYPES } from '../constants/statuses';
 import { palette } from '../constants/palette';
 import { recordError } from './crashReporter';
+import type { NetworkState, NetworkStatusSource } from './networkState';
+import { networkStatusSource } from './networkStatusSource';
 
 export const NETWORK_NOT_CONNECTED = 'Network is not connected';
 
-/** The part of a network state the watcher reads. */
-export interface NetworkState {
-  isConnected: boolean | null;
-}
-
-/** The platform's network-status service, as far as the watcher uses it. */
-export interface NetworkStatusSource {
-  fetch(): Promise<NetworkState>;
-  addEventListener(listener: (state: NetworkState) => void): () => void;
-}
+export type { NetworkState, NetworkStatusSource } from './networkState';
 
 export function showNetworkNotice(): void {
   showMessage({ message: NETWORK_NOT_CONNECTED, type: FLASH_MESSAGE_TYPES.DEFAULT, backgroundColor: palette.red });
@@ -28,7 +20,7 @@ export class NetworkWatcher {
   private state: NetworkState | null = null;
 
   constructor(
-    source: NetworkStatusSource = NetInfo,
+    source: NetworkStatusSource = networkStatusSource,
     private readonly notify: () => void = showNetworkNotice,
   ) {
     let changed = false;

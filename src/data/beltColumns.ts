@@ -106,6 +106,27 @@ export type MasterDataRecord = Record<string, unknown>;
 
 const RECORD_FIELDS: readonly string[] = valueFields.map((column) => MASTER_DATA_FIELD_OF[column] ?? column);
 
+/** Why a delivered record cannot be stored as a row, or null when it can. */
+export type RecordProblem = 'not an object' | 'no usable id' | 'a field holding a list or an object';
+
+/**
+ * A record is stored only when it is an object with an id (not absent, null or empty text) and
+ * plain values in the fields the app reads: a row without id could never be replaced, and a list
+ * or object has no column form.
+ */
+export function masterRecordProblem(record: unknown): RecordProblem | null {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return 'not an object';
+  const fields = record as MasterDataRecord;
+  const id = fields.id;
+  if (id === undefined || id === null || (typeof id === 'string' && id.trim() === '')) return 'no usable id';
+  if (typeof id !== 'string' && typeof id !== 'number') return 'no usable id';
+  for (const field of RECORD_FIELDS) {
+    const value = fields[field];
+    if (value !== null && typeof value === 'object') return 'a field holding a list or an object';
+  }
+  return null;
+}
+
 /** The 68 insert values of a record, in `valueFields` order; a missing field is NULL. */
 export function masterRecordValues(record: MasterDataRecord): unknown[] {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {

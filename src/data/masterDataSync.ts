@@ -4,32 +4,32 @@
  */
 import { appConfig, checkServiceBaseUrl } from '../constants/config';
 import { BeltDB } from './BeltDB';
-import type { MasterDataRecord } from './beltColumns';
+import type { FetchLike, FetchResponseLike } from './fetchLike';
+import { platformFetch } from './platformFetch';
 
 export const MasterDataAPIConfig = Object.freeze({ offset: 0, limit: 2500 });
 export const MASTER_DATA_PATH = 'data-management/belt-master-data/belts';
-/** A page request still unanswered after this long is abandoned and the download fails. */
-export const PAGE_TIMEOUT_MS = 60_000;
+/** A page is abandoned when no byte of it has arrived for this long; a slow but steady link finishes. */
+export const SILENCE_TIMEOUT_MS = 60_000;
+/** Backstop on a whole page, however steadily it trickles in. */
+export const PAGE_TIMEOUT_MS = 10 * 60_000;
 
-/** The part of `fetch` the download uses. */
-export type FetchLike = (
-  url: string,
-  init: { signal: AbortSignal },
-) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+export type { FetchLike, FetchResponseLike } from './fetchLike';
 
 export interface DownloadProgress {
   /** Records stored so far. */
   stored: number;
-  /** Total announced by the last page; undefined when it was not a number. */
+  /** Total announced by the service; undefined while no page has given a number. */
   total: number | undefined;
 }
 
 export interface DownloadOptions {
   baseUrl?: string;
   fetch?: FetchLike;
+  silenceTimeoutMs?: number;
   pageTimeoutMs?: number;
   limit?: number;
-  /** Called after every stored page. */
+  /** Called once the first page's total is known, then after every stored page. */
   onProgress?: (progress: DownloadProgress) => void;
 }
 
@@ -46,7 +46,7 @@ export function buildMasterDataUrl(baseUrl: string, offset: number, limit: numbe
 
 interface Page {
   total: number | undefined;
-  records: MasterDataRecord[];
+  records: unknown[];
 }
 
 /** The integer at the start of the total's text; undefined when there is none. */
@@ -55,24 +55,74 @@ export function readTotal(value: unknown): number | undefined {
   return Number.isNaN(total) ? undefined : total;
 }
 
-async function fetchPage(fetchFn: FetchLike, url: string, timeoutMs: number): Promise<Page> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let body: string;
-  try {
-    const response = await fetchFn(url, { signal: controller.signal });
-    // A refusal or server error is not a page, whatever its body says.
-    if (!response.ok) throw new MasterDataError(`Master-data request answered HTTP ${response.status}`);
-    body = await response.text();
-  } catch (error) {
-    if (error instanceof MasterDataError) throw error;
-    if (controller.signal.aborted) {
-      throw new MasterDataError(`Master-data request gave no answer within ${Math.round(timeoutMs / 1000)} s`, { cause: error });
-    }
-    throw new MasterDataError(`Master-data request failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  } finally {
-    clearTimeout(timer);
+const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
+
+/** Fails a page after a silence or after the backstop, and aborts its request. */
+class Watchdog {
+  readonly expired: Promise<never>;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pageTimer: ReturnType<typeof setTimeout>;
+  private fail: (error: MasterDataError) => void = () => undefined;
+
+  constructor(
+    private readonly controller: AbortController,
+    private readonly silenceMs: number,
+    pageMs: number,
+  ) {
+    this.expired = new Promise<never>((_, reject) => {
+      this.fail = (error) => {
+        this.stop();
+        controller.abort();
+        reject(error);
+      };
+    });
+    // The race losers' rejections are expected; they must not surface as unhandled.
+    this.expired.catch(() => undefined);
+    this.pageTimer = setTimeout(() => this.fail(new MasterDataError(`Master-data page not complete within ${seconds(pageMs)}`)), pageMs);
+    this.heard();
   }
+
+  /** Bytes arrived: the silence starts anew. */
+  heard(): void {
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = setTimeout(
+      () => this.fail(new MasterDataError(`Master-data request silent for ${seconds(this.silenceMs)}`)),
+      this.silenceMs,
+    );
+  }
+
+  cancel(): void {
+    this.fail(new MasterDataError('Master-data request cancelled'));
+  }
+
+  stop(): void {
+    clearTimeout(this.silenceTimer);
+    clearTimeout(this.pageTimer);
+  }
+}
+
+async function readBody(response: FetchResponseLike, watchdog: Watchdog): Promise<string> {
+  const reader = response.body && typeof response.body.getReader === 'function' ? response.body.getReader() : null;
+  // Without a stream the silence limit can only cover the whole answer.
+  if (reader === null) return Promise.race([response.text(), watchdog.expired]);
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), watchdog.expired]);
+      if (done) break;
+      watchdog.heard();
+      if (value) parts.push(decoder.decode(value, { stream: true }));
+    }
+  } catch (error) {
+    reader.cancel().catch(() => undefined);
+    throw error;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+function parsePage(body: string): Page {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -84,27 +134,76 @@ async function fetchPage(fetchFn: FetchLike, url: string, timeoutMs: number): Pr
   return { total: readTotal((parsed as { totalRecordCount?: unknown }).totalRecordCount), records };
 }
 
+interface PageRequest {
+  page: Promise<Page>;
+  cancel(): void;
+}
+
+function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
+  const controller = new AbortController();
+  const watchdog = new Watchdog(controller, silenceMs, pageMs);
+  const load = async (): Promise<Page> => {
+    let body: string;
+    try {
+      const response = await Promise.race([fetchFn(url, { signal: controller.signal }), watchdog.expired]);
+      watchdog.heard();
+      // A refusal or server error is not a page, whatever its body says.
+      if (!response.ok) throw new MasterDataError(`Master-data request answered HTTP ${response.status}`);
+      body = await readBody(response, watchdog);
+    } catch (error) {
+      if (error instanceof MasterDataError) throw error;
+      throw new MasterDataError(`Master-data request failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    } finally {
+      watchdog.stop();
+    }
+    return parsePage(body);
+  };
+  const page = load();
+  // A page fetched ahead may fail while the one before is being stored; it is awaited later.
+  page.catch(() => undefined);
+  return { page, cancel: () => watchdog.cancel() };
+}
+
 /**
- * Downloads every page into the catalogue, one page after the other, from offset 0. Pages
- * already stored stay stored when a later one fails; the next download replaces rows by id.
+ * Downloads every page into the catalogue from offset 0, fetching the next page while the
+ * current one is stored (one page ahead at most, pages stored in order). Paging follows the
+ * announced total; without one it goes on while pages come back full. An empty page ends the
+ * download. Pages already stored stay stored when a later one fails.
  */
 export async function downloadBeltMasterData(options: DownloadOptions = {}): Promise<DownloadProgress> {
   const baseUrl = checkServiceBaseUrl(options.baseUrl ?? appConfig.API_URL);
   if (baseUrl === null) throw new MasterDataError('No usable master-data address (https, or http on this machine only)');
-  const fetchFn = options.fetch ?? (globalThis.fetch as unknown as FetchLike);
+  const fetchFn = options.fetch ?? platformFetch();
   const limit = options.limit ?? MasterDataAPIConfig.limit;
-  const timeoutMs = options.pageTimeoutMs ?? PAGE_TIMEOUT_MS;
+  const silenceMs = options.silenceTimeoutMs ?? SILENCE_TIMEOUT_MS;
+  const pageMs = options.pageTimeoutMs ?? PAGE_TIMEOUT_MS;
   const progress: DownloadProgress = { stored: 0, total: undefined };
+  const report = () => options.onProgress?.({ ...progress });
 
+  await new BeltDB().prepareForDownload();
   let offset: number = MasterDataAPIConfig.offset;
-  for (;;) {
-    const page = await fetchPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), timeoutMs);
-    if (page.records.length > 0) await new BeltDB().addMultipleRecords(page.records);
-    progress.stored += page.records.length;
-    progress.total = page.total;
-    options.onProgress?.({ ...progress });
-    const next = offset + limit;
-    if (page.total === undefined || next >= page.total) return progress;
-    offset = next;
+  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
+  try {
+    while (pending !== null) {
+      const page: Page = await pending.page;
+      pending = null;
+      if (page.total !== undefined) progress.total = page.total;
+      const count = page.records.length;
+      const next = offset + limit;
+      const more = count > 0 && (page.total !== undefined ? next < page.total : count >= limit);
+      if (more) pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+      if (offset === MasterDataAPIConfig.offset) report();
+      if (count > 0) {
+        progress.stored += (await new BeltDB().addMultipleRecords(page.records)).stored;
+        report();
+      }
+      offset = next;
+    }
+  } finally {
+    pending?.cancel();
   }
+  if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
+    throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);
+  }
+  return progress;
 }

@@ -12,9 +12,13 @@ test.each([
   expect(progressFraction(stored, total)).toBe(expected);
 });
 
-test('shows "n of N" once the total is known, nothing before', () => {
+test('a moving bar until the total is known, then "n of N" from 0 on', () => {
   const { rerender } = render(<DownloadProgress stored={0} />);
-  expect(screen.queryByTestId('download-progress')).toBeNull();
+  expect(screen.getByTestId('download-progress-moving')).toBeTruthy();
+  expect(screen.queryByText(/ of /)).toBeNull();
+  rerender(<DownloadProgress stored={0} total={5001} />);
+  expect(screen.getByText('0 of 5001')).toBeTruthy();
+  expect(screen.queryByTestId('download-progress-moving')).toBeNull();
   rerender(<DownloadProgress stored={2500} total={5001} />);
   expect(screen.getByText('2500 of 5001')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../constants';
 import { rh, rpx, rw } from './scale';
 import { fonts, fontSize } from './typography';
@@ -17,10 +17,30 @@ export function progressFraction(stored: number | undefined, total: number | und
   return Math.min(1, Math.max(0, (stored ?? 0) / total));
 }
 
-/** A bar with "n of N" under it; nothing until the service has announced its total. */
+/** Before the total is known: a short bar running along the track, so the wait visibly moves. */
+function MovingBar({ testID }: { testID: string }) {
+  const position = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const run = Animated.loop(
+      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [position]);
+  const left = position.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
+  return (
+    <View testID={testID} style={styles.wrapper} accessibilityRole="progressbar">
+      <View style={styles.track}>
+        <Animated.View testID={`${testID}-moving`} style={[styles.bar, styles.moving, { left }]} />
+      </View>
+    </View>
+  );
+}
+
+/** A bar with "n of N" under it once the service has announced its total; a moving bar before. */
 export function DownloadProgress({ stored, total, testID = 'download-progress' }: DownloadProgressProps) {
   const fraction = progressFraction(stored, total);
-  if (fraction === null) return null;
+  if (fraction === null) return <MovingBar testID={testID} />;
   return (
     <View testID={testID} style={styles.wrapper} accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: total, now: stored ?? 0 }}>
@@ -48,6 +68,10 @@ const styles = StyleSheet.create({
   bar: {
     height: '100%',
     backgroundColor: palette.yellow,
+  },
+  moving: {
+    position: 'absolute',
+    width: '30%',
   },
   count: {
     ...fonts.book,

@@ -15,7 +15,7 @@ import { palette } from '../constants';
 import { MESUREMENT_INPUT_TYPE, type MeasurementInputType } from './enums';
 import { rpx, rw } from './scale';
 import { switchColors } from './switchColors';
-import { fonts, fontSize } from './typography';
+import { fontForWeight, fonts, fontSize } from './typography';
 
 interface UnitPair {
   left: string;
@@ -95,7 +95,7 @@ export function MeasurementInput({
     <View style={[styles.row, style]}>
       <TextInput
         testID={testID}
-        style={[styles.input, { fontWeight, color: textColor }]}
+        style={[styles.input, fontForWeight(fontWeight), { color: textColor }]}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}

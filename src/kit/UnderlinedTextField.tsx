@@ -12,7 +12,7 @@ import {
 import { palette } from '../constants';
 import { TEXT_INPUT_STATUS, type TextInputStatus } from './enums';
 import { rh, rpx, rw } from './scale';
-import { fonts, fontSize } from './typography';
+import { fontForWeight, fonts, fontSize } from './typography';
 
 const UNDERLINE: Record<TextInputStatus, string> = {
   NORMAL: palette.whiteTwo,
@@ -74,7 +74,8 @@ export function UnderlinedTextField({
       onSubmitEditing={submit}
       style={[
         styles.input,
-        { width, height, fontWeight, color: textColor, borderBottomColor: underlineColor(status) },
+        fontForWeight(fontWeight),
+        { width, height, color: textColor, borderBottomColor: underlineColor(status) },
         style,
       ]}
     />

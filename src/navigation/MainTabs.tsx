@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { images } from '../constants/images';
 import { palette } from '../constants/palette';
@@ -20,8 +21,12 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveBackgroundColor: palette.white,
   tabBarActiveTintColor: palette.black,
   tabBarInactiveTintColor: palette.black,
-  tabBarLabelStyle: { ...fonts.book, fontSize: 10, textAlign: 'center' },
+  tabBarLabelStyle: { ...fonts.book, fontSize: 10, lineHeight: 13, textAlign: 'center' },
 };
+
+// Room for the 24-unit icon and a label line with the font's descenders ("Privacy"); the
+// platform's default bar is a few units too low for them.
+const TAB_BAR_HEIGHT = 56;
 
 const tabOptions = (label: string, image: ImageSourcePropType, routeName: string): BottomTabNavigationOptions => ({
   tabBarLabel: label,
@@ -32,8 +37,13 @@ const tabOptions = (label: string, image: ImageSourcePropType, routeName: string
 /** The four main tabs at the bottom of the window. */
 export function MainTabs() {
   const { t } = useTexts();
+  const { bottom } = useSafeAreaInsets();
+  const options = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...screenOptions, tabBarStyle: [screenOptions.tabBarStyle, { height: TAB_BAR_HEIGHT + bottom }] }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={options}>
       <Tab.Screen
         name={NAV_TAB_DASHBOARD}
         component={DashboardStack}

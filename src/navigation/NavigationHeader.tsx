@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { images } from '../constants/images';
 import { palette } from '../constants/palette';
-import { TextMedium, TouchArea } from '../kit';
+import { fonts, TextMedium, TouchArea } from '../kit';
 import { resetToStart } from './resetToStart';
 
 type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   logoButton: { marginLeft: 10, justifyContent: 'center' },
   // The logo picture is a wide word mark.
   logo: { width: 103, height: 24 },
-  title: { ...TextMedium, fontWeight: 'bold', color: palette.black },
+  title: { ...TextMedium, ...fonts.bold, color: palette.black },
 });

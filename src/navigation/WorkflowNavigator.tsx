@@ -1,12 +1,17 @@
 import React, { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { NAV_LINEAR_HOME, type WorkflowRoute } from '../constants/routes';
 import { WorkflowTabBar } from '../screens/workflow/WorkflowTabBar';
 import { PageChangeContext } from './rebuiltOnPageChange';
 import type { WorkflowParamList } from './types';
 import { WORKFLOW_PAGES } from './workflowPages';
 
 const Tab = createMaterialTopTabNavigator<WorkflowParamList>();
+
+// The tools home is mounted even when an address opens another page first, so its start-up
+// duties (the first catalogue download among them) run on every start.
+const pageOptions = (name: WorkflowRoute) => ({ lazy: name !== NAV_LINEAR_HOME });
 const initialLayout = { width: Dimensions.get('window').width };
 
 /** The eight workflow pages under the workflow tab bar. */
@@ -28,10 +33,10 @@ export function WorkflowNavigator() {
         // Known before the first layout pass, so pages left are kept mounted from the start.
         initialLayout={initialLayout}
         backBehavior="firstRoute"
-        screenOptions={{ swipeEnabled: false, lazy: true }}
+        screenOptions={{ swipeEnabled: false }}
       >
         {WORKFLOW_PAGES.map((page) => (
-          <Tab.Screen key={page.name} name={page.name} component={page.component} />
+          <Tab.Screen key={page.name} name={page.name} component={page.component} options={pageOptions(page.name)} />
         ))}
       </Tab.Navigator>
     </PageChangeContext.Provider>

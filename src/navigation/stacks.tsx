@@ -1,10 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NAV_DASHBOARD, NAV_DIAGNOSIS, NAV_HELP24, NAV_TOOLS, NAV_VESSARPM } from '../constants/routes';
-import ContactUsScreen from '../screens/support/ContactUsScreen';
-import PrivacyScreen from '../screens/support/PrivacyScreen';
-import SettingsScreen from '../screens/support/SettingsScreen';
 import { t, type TextKey } from '../texts';
+import { lazyPage } from './lazyPage';
 import { NavigationHeader, stackHeaderStyle } from './NavigationHeader';
 import type { DashboardStackParamList } from './types';
 import { WorkflowNavigator } from './WorkflowNavigator';
@@ -21,7 +19,7 @@ export function DashboardStack() {
         component={WorkflowNavigator}
         options={({ navigation }) => NavigationHeader(navigation)}
       />
-      <Dashboard.Screen name={NAV_VESSARPM} component={RpmScreen} options={{ title: t('RPM') }} />
+      <Dashboard.Screen name={NAV_VESSARPM} component={RpmScreen} options={{ title: '' }} />
     </Dashboard.Navigator>
   );
 }
@@ -44,6 +42,6 @@ function supportStack(name: string, component: ComponentType<any>, titleKey: Tex
   return SupportStack;
 }
 
-export const PrivacyStack = supportStack(NAV_TOOLS, PrivacyScreen, 'Privacy');
-export const SettingsStack = supportStack(NAV_DIAGNOSIS, SettingsScreen, 'Settings');
-export const ContactStack = supportStack(NAV_HELP24, ContactUsScreen, 'Contact Us');
+export const PrivacyStack = supportStack(NAV_TOOLS, lazyPage(() => import('../screens/support/PrivacyScreen')), 'Privacy');
+export const SettingsStack = supportStack(NAV_DIAGNOSIS, lazyPage(() => import('../screens/support/SettingsScreen')), 'Settings');
+export const ContactStack = supportStack(NAV_HELP24, lazyPage(() => import('../screens/support/ContactUsScreen')), 'Contact Us');

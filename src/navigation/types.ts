@@ -32,9 +32,9 @@ export type DashboardStackParamList = {
 
 export type MainTabParamList = {
   [NAV_TAB_DASHBOARD]: NavigatorScreenParams<DashboardStackParamList> | undefined;
-  [NAV_TAB_VIDEO]: { screen?: typeof NAV_TOOLS } | undefined;
-  [NAV_TAB_DIAGNOSIS]: { screen?: typeof NAV_DIAGNOSIS } | undefined;
-  [NAV_TAB_HELP24]: { screen?: typeof NAV_HELP24 } | undefined;
+  [NAV_TAB_VIDEO]: NavigatorScreenParams<{ [NAV_TOOLS]: undefined }> | undefined;
+  [NAV_TAB_DIAGNOSIS]: NavigatorScreenParams<{ [NAV_DIAGNOSIS]: undefined }> | undefined;
+  [NAV_TAB_HELP24]: NavigatorScreenParams<{ [NAV_HELP24]: undefined }> | undefined;
 };
 
 export type DrawerParamList = {

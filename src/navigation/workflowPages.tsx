@@ -8,15 +8,15 @@ import {
   NAV_LINEAR_MOTOR,
   NAV_LINEAR_PULLEYS,
   NAV_LINEAR_TENSION,
-  NAV_VESSARPM,
   type WorkflowRoute,
 } from '../constants/routes';
-import DrivesScreen from '../drives/DrivesScreen';
-import TensionScreen from '../screens/measure/TensionScreen';
-import MotorScreen from '../screens/workflow/MotorScreen';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
+import { lazyPage } from './lazyPage';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { rebuiltOnPageChange } from './rebuiltOnPageChange';
+
+// The tools home is the first screen and comes with it; every other page is listed with
+// `lazyPage(() => import('../screens/...'))`, so its code is fetched when it is first shown.
 
 export interface WorkflowPage {
   name: WorkflowRoute;
@@ -30,14 +30,14 @@ export interface WorkflowPage {
  */
 export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
-  { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(MotorScreen) },
-  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
-  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_PULLEYS)) },
+  { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/MotorScreen'))) },
+  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/belt/BeltScreen'))) },
+  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/pulleys/PulleysScreen'))) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
-  { name: NAV_LINEAR_TENSION, component: TensionScreen },
-  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_ALIGNMENT)) },
-  { name: NAV_LINEAR_DRIVES, component: DrivesScreen },
+  { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
+  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
+  { name: NAV_LINEAR_DRIVES, component: lazyPage(() => import('../drives/DrivesScreen')) },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */
-export const RpmScreen: ComponentType<object> = makePlaceholderScreen(NAV_VESSARPM);
+export const RpmScreen: ComponentType<any> = lazyPage(() => import('../screens/measure/rpm/RpmScreen'));

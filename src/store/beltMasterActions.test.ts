@@ -96,6 +96,7 @@ describe('paging', () => {
     await store.dispatch(download(FETCH_STATUSES.NONE, { limit: 2 }));
     expect(payloads).toEqual([
       { status: FETCH_STATUSES.PENDING, stored: 0 },
+      { status: FETCH_STATUSES.PENDING, stored: 0, total: 5 },
       { status: FETCH_STATUSES.PENDING, stored: 2, total: 5 },
       { status: FETCH_STATUSES.PENDING, stored: 4, total: 5 },
       { status: FETCH_STATUSES.PENDING, stored: 5, total: 5 },
@@ -111,23 +112,97 @@ describe('paging', () => {
   });
 });
 
-describe('faulty answers', () => {
+/** The first start as the tools home runs it: decision, download, and the flag written on success. */
+async function firstStart(extra = {}) {
+  await AsyncStorage.clear();
+  const { store } = makeTestStore();
+  const ended = new Promise<number>((resolve) =>
+    store.subscribe(() => {
+      const { status } = store.getState().beltMaster.payload;
+      if (status === FETCH_STATUSES.SUCCESS || status === FETCH_STATUSES.FAILURE) resolve(status);
+    }),
+  );
+  await expect(store.dispatch(decideCatalogueDownload({ baseUrl: server!.url, fetch: nodeFetch, ...extra }))).resolves.toBe('download');
+  const status = await ended;
+  await writeDBLoadedOnSuccess(store.getState().beltMaster.payload.status);
+  return { store, status, rows: storedRows(), dataLoadKey: await AsyncStorage.getItem('DATA_LOAD_KEY') };
+}
+
+const failureNotice = {
+  message: 'The belt catalogue could not be downloaded.',
+  description: 'It will be tried again at the next start, or now from Settings.',
+  type: 'default',
+  backgroundColor: palette.red,
+  duration: 6000,
+};
+const SUCCEEDS = { status: FETCH_STATUSES.SUCCESS, dataLoadKey: 'true' };
+const FAILS = { status: FETCH_STATUSES.FAILURE, dataLoadKey: 'false' };
+
+describe('awkward answers at the first start', () => {
   test.each([
-    ['a body that is not JSON', 'not-json', FETCH_STATUSES.FAILURE, 0, /not JSON/],
-    ['no records', 'no-records', FETCH_STATUSES.FAILURE, 0, /no records/],
-    ['HTTP 500 with a page-like body', 'http-500', FETCH_STATUSES.FAILURE, 0, /HTTP 500/],
-    ['a total that is not a number (ends after that page)', 'total-not-number', FETCH_STATUSES.SUCCESS, 2500, null],
-  ] as const)('%s', async (_name, mode, status, rows, error) => {
-    await serve({ records: 6000, fault: { mode } });
-    const { store } = makeTestStore();
-    await expect(store.dispatch(download())).resolves.toBe(status);
-    expect(store.getState().beltMaster.payload.status).toBe(status);
-    expect(server!.requests).toHaveLength(1);
-    expect(db.inspect("SELECT count(*) AS n FROM sqlite_master WHERE name = 'Belt'")[0]).toEqual({ n: rows ? 1 : 0 });
-    if (rows) expect(storedRows()).toBe(rows);
-    if (error) expect(getRecordedErrors().map((recorded) => recorded.message)).toEqual([expect.stringMatching(error)]);
+    ['null, a number and a text among good records', { mode: 'malformed' }, SUCCEEDS, 5997, 3, /Skipped 3 of 2500 .*3 not an object/],
+    ['a list and an object in record fields', { mode: 'array-values' }, SUCCEEDS, 5998, 3, /Skipped 2 of 2500 .*2 a field holding/],
+    ['records without id (absent, null, empty)', { mode: 'no-id' }, SUCCEEDS, 5997, 3, /Skipped 3 of 2500 .*3 no usable id/],
+    ['full pages without a total: on to the first short page', { mode: 'no-total' }, SUCCEEDS, 6000, 3, null],
+    ['a total that is not a number on page 1', { mode: 'total-not-number' }, SUCCEEDS, 6000, 3, null],
+    ['empty pages under a large total', { mode: 'empty-pages' }, FAILS, 0, 1, /announced 6000 records but none/],
+    ['a body that is not JSON', { mode: 'not-json' }, FAILS, 0, 1, /not JSON/],
+    ['no records', { mode: 'no-records' }, FAILS, 0, 1, /no records/],
+    ['HTTP 500 with a page-like body', { mode: 'http-500' }, FAILS, 0, 1, /HTTP 500/],
+  ] as const)('%s', async (_name, fault, outcome, rows, requests, error) => {
+    await serve({ records: 6000, fault });
+    const result = await firstStart();
+    expect({ status: result.status, rows: result.rows, dataLoadKey: result.dataLoadKey }).toEqual({ ...outcome, rows });
+    expect(server!.requests).toHaveLength(requests);
+    expect(db.inspect('SELECT count(*) AS n FROM Belt WHERE id IS NULL')).toEqual([{ n: 0 }]);
+    if (error) expect(getRecordedErrors().map((recorded) => recorded.message)).toContainEqual(expect.stringMatching(error));
+    if (outcome === FAILS) expect(showMessage).toHaveBeenCalledWith(failureNotice);
+    else expect(showMessage).not.toHaveBeenCalled();
   });
 
+  test('records without id are never stored, however often the catalogue is downloaded', async () => {
+    await serve({ records: 30, fault: { mode: 'no-id' } });
+    const { store } = makeTestStore();
+    for (let run = 0; run < 3; run += 1) await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.SUCCESS);
+    expect(storedRows()).toBe(27);
+  });
+
+  test('without totals, a catalogue of whole pages ends at the first empty page', async () => {
+    await serve({ records: 5000, fault: { mode: 'no-total' } });
+    await expect(firstStart()).resolves.toMatchObject({ ...SUCCEEDS, rows: 5000 });
+    expect(server!.requests.map((request) => request.offset)).toEqual([0, 2500, 5000]);
+  });
+
+  test('an empty catalogue still leaves a table, so the lists answer instead of failing', async () => {
+    await serve({ records: 0 });
+    await expect(firstStart()).resolves.toMatchObject({ ...SUCCEEDS, rows: 0 });
+    resetCrashReporter();
+    const { store } = makeTestStore();
+    await store.dispatch(loadBeltWidths('Flat'));
+    expect(getRecordedErrors()).toEqual([]);
+  });
+
+  test('a body that stalls after its headers fails after the silence limit', async () => {
+    await serve({ records: 6000, fault: { mode: 'stall' } });
+    await expect(firstStart({ silenceTimeoutMs: 300 })).resolves.toMatchObject({ ...FAILS, rows: 0 });
+    expect(getRecordedErrors().map((recorded) => recorded.message)).toContainEqual(expect.stringMatching(/silent for 0.3 s/));
+    expect(showMessage).toHaveBeenCalledWith(failureNotice);
+  });
+
+  test('a slow but steady body of 90 s finishes under the default limits', async () => {
+    await serve({ records: 200, fault: { mode: 'slow-body', delayMs: 90_000 } });
+    await expect(firstStart()).resolves.toMatchObject({ ...SUCCEEDS, rows: 200 });
+  }, 120_000);
+
+  test('a page that gives nothing at all is abandoned after the silence limit', async () => {
+    await serve({ records: 10, fault: { mode: 'slow', delayMs: 5000 } });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download(undefined, { silenceTimeoutMs: 100 }))).resolves.toBe(FETCH_STATUSES.FAILURE);
+    expect(getRecordedErrors().map((recorded) => recorded.message)).toContainEqual(expect.stringMatching(/silent for 0.1 s/));
+  });
+});
+
+describe('failures part-way', () => {
   test('a connection dropped after page 2: FAILURE with pages 1 and 2 kept; the next download completes the table', async () => {
     await serve({ records: 6000, fault: { mode: 'drop-after', page: 2 } });
     const { store } = makeTestStore();
@@ -143,11 +218,16 @@ describe('faulty answers', () => {
     expect(storedRows()).toBe(6000);
   });
 
-  test('a page that does not answer in time is abandoned and fails the download', async () => {
-    await serve({ records: 10, fault: { mode: 'slow', delayMs: 5000 } });
+  test('a failed re-download leaves the stored catalogue as it was', async () => {
+    await serve({ records: 3000 });
+    await expect(firstStart()).resolves.toMatchObject({ ...SUCCEEDS, rows: 3000 });
+    const before = db.inspect('SELECT * FROM Belt ORDER BY id');
+    server!.setFault({ mode: 'drop-after', page: 0 });
     const { store } = makeTestStore();
-    await expect(store.dispatch(download(undefined, { pageTimeoutMs: 100 }))).resolves.toBe(FETCH_STATUSES.FAILURE);
-    expect(getRecordedErrors()[0].message).toMatch(/no answer within/);
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.FAILURE);
+    expect(db.inspect('SELECT * FROM Belt ORDER BY id')).toEqual(before);
+    await expect(AsyncStorage.getItem('DATA_LOAD_KEY')).resolves.toBe('true');
+    expect(showMessage).toHaveBeenCalledWith(failureNotice);
   });
 
   test('an address that is neither https nor on this machine is refused before any request', async () => {

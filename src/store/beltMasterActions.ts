@@ -1,6 +1,9 @@
 /* Deferred actions of the beltMaster slice: the catalogue download, its start-up decision and the pick lists. */
-import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
+import { showMessage } from 'react-native-flash-message';
+import { palette } from '../constants/palette';
+import { FETCH_STATUSES, FLASH_MESSAGE_TYPES, type FetchStatus } from '../constants/statuses';
 import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogueStartup';
+import { CoreSQLiteDB } from '../data/CoreSQLiteDB';
 import { recordError } from '../data/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/masterDataSync';
 import { NetworkWatcher } from '../data/NetworkWatcher';
@@ -27,6 +30,7 @@ import {
   type BeltMasterState,
 } from './beltMaster';
 import type { PlainAction } from './slice';
+import { t } from '../texts';
 
 type GetState = () => { beltMaster: BeltMasterState };
 /** The store's dispatch as these actions use it: plain actions, and deferred ones run at once. */
@@ -38,6 +42,17 @@ type Maybe = string | null | undefined;
 
 // The watcher starts listening when the app loads its actions, before any download is asked for.
 NetworkWatcher.getInstance();
+
+/** The failure shown to the user, wherever the download was started. */
+export function showCatalogueDownloadFailed(): void {
+  showMessage({
+    message: t('catalogueDownloadFailed'),
+    description: t('catalogueDownloadRetry'),
+    type: FLASH_MESSAGE_TYPES.DEFAULT,
+    backgroundColor: palette.red,
+    duration: 6000,
+  });
+}
 
 const progressPayload = ({ stored, total }: DownloadProgress): Omit<BeltMasterPayload, 'status'> =>
   total === undefined ? { stored } : { stored, total };
@@ -67,20 +82,26 @@ export function loadBeltMasterData(status?: FetchStatus | null, options: Downloa
     } catch (error) {
       recordError(error, 'loadBeltMasterData');
       dispatch({ type: BELT_MASTER_DATA_UPDATE_FAIL, payload: progressPayload(last) });
+      showCatalogueDownloadFailed();
       return FETCH_STATUSES.FAILURE;
     }
   };
 }
 
 /**
- * The tools home's start-up duty: reads the two preferences and, when due, starts the download
- * with the slice's status at that moment.
+ * The tools home's start-up duty: opens the database (on the web its worker and wasm start
+ * then), reads the two preferences and, when due, starts the download with the slice's status
+ * at that moment. A database that does not open is recorded; the download then reports it.
  */
 export function decideCatalogueDownload(options: DownloadOptions = {}) {
-  return (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> =>
-    runCatalogueStartupDecision({
+  return async (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> => {
+    await CoreSQLiteDB.getInstance()
+      .openDatabase()
+      .catch((error: unknown) => recordError(error, 'decideCatalogueDownload'));
+    return runCatalogueStartupDecision({
       startDownload: () => dispatch(loadBeltMasterData(getState().beltMaster.payload.status, options)),
     });
+  };
 }
 
 const listLoader =

@@ -10,7 +10,7 @@ const USAGE = `Usage: master-data-server [--port N] [--records N] [--fault MODE]
   --records N     catalogue size (default 3000)
   --fault MODE    one of ${FAULT_MODES.join(', ')}
   --fault-page K  page the fault hits (1-based; for drop-after: pages after K are dropped)
-  --delay-ms N    delay of a slow page (default 65000)
+  --delay-ms N    how long a slow page waits (default 65000) or a slow-body page trickles (default 90000)
   --cache-pages   keep each page's answer once built
   --quiet         no request log`;
 

@@ -9,18 +9,65 @@ import { sampleRecords } from './catalogue';
 export const BELTS_PATH = '/data-management/belt-master-data/belts';
 const MAX_LIMIT = 10_000;
 
-export const FAULT_MODES = ['not-json', 'no-records', 'http-500', 'total-not-number', 'drop-after', 'slow'] as const;
+export const FAULT_MODES = [
+  'not-json',
+  'no-records',
+  'http-500',
+  'total-not-number',
+  'no-total',
+  'drop-after',
+  'slow',
+  'no-id',
+  'malformed',
+  'array-values',
+  'empty-pages',
+  'stall',
+  'slow-body',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /**
- * `page` is 1-based. For `drop-after` every page after it loses its connection mid-answer;
- * for the other modes only that page is affected (default: page 1).
+ * `page` is 1-based (default 1). Which pages a mode hits:
+ *   drop-after   every page after `page` loses its connection a third of the way into its body;
+ *   empty-pages  `page` and every later one come back without records, the total unchanged;
+ *   no-total     every page comes without `totalRecordCount`;
+ *   all others   only `page`:
+ *     not-json, no-records, http-500, total-not-number (the total is a word);
+ *     no-id        records 2, 3 and 4 of the page have no id (absent, null, empty text);
+ *     malformed    records 2, 3 and 4 are null, a number and a text;
+ *     array-values record 2 has a list in `width`, record 3 an object in `description`;
+ *     slow         nothing at all for `delayMs` (default 65 s), then the page;
+ *     stall        headers and a third of the body, then silence until the client gives up;
+ *     slow-body    the body trickles in steadily over `delayMs` (default 90 s), a piece a second.
  */
 export interface Fault {
   mode: FaultMode;
   page?: number;
-  /** For `slow`: how long the page waits before it is answered. */
+  /** For `slow` and `slow-body`: how long the page takes. */
   delayMs?: number;
+}
+
+/** Positions (0-based) of a page's records that the record-level faults spoil. */
+const SPOILT = [1, 2, 3];
+
+function spoil(records: Record<string, unknown>[], mode: FaultMode): unknown[] {
+  const page: unknown[] = [...records];
+  const at = (position: number, change: (record: Record<string, unknown>) => unknown) => {
+    if (position < records.length) page[position] = change({ ...records[position] });
+  };
+  if (mode === 'no-id') {
+    at(SPOILT[0], ({ id: _id, ...rest }) => rest);
+    at(SPOILT[1], (record) => ({ ...record, id: null }));
+    at(SPOILT[2], (record) => ({ ...record, id: '' }));
+  } else if (mode === 'malformed') {
+    at(SPOILT[0], () => null);
+    at(SPOILT[1], () => 42);
+    at(SPOILT[2], () => 'not a record');
+  } else if (mode === 'array-values') {
+    at(SPOILT[0], (record) => ({ ...record, width: [12, 21] }));
+    at(SPOILT[1], (record) => ({ ...record, description: { text: String(record.description) } }));
+  }
+  return page;
 }
 
 export interface MasterDataServerOptions {
@@ -85,19 +132,47 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
     res.end(body);
   };
 
-  const pageBody = (offset: number, limit: number, total: unknown, withRecords = true): Buffer => {
-    const key = `${offset}:${limit}:${String(total)}:${withRecords}`;
+  /** `records`: the page's records, none (an empty list), spoilt by a record-level fault, or left out. */
+  const pageBody = (offset: number, limit: number, total: unknown, records: 'page' | 'none' | 'absent' | FaultMode = 'page'): Buffer => {
+    const key = `${offset}:${limit}:${String(total)}:${records}`;
     const cached = cache.get(key);
     if (cached !== undefined) return cached;
-    const body = Buffer.from(
-      JSON.stringify(
-        withRecords
-          ? { totalRecordCount: total, records: sampleRecords(Math.min(offset, recordCount), Math.min(offset + limit, recordCount)) }
-          : { totalRecordCount: total },
-      ),
-    );
+    const page = sampleRecords(Math.min(offset, recordCount), Math.min(offset + limit, recordCount));
+    const answer: Record<string, unknown> = total === undefined ? {} : { totalRecordCount: total };
+    if (records === 'page') answer.records = page;
+    else if (records === 'none') answer.records = [];
+    else if (records !== 'absent') answer.records = spoil(page, records);
+    const body = Buffer.from(JSON.stringify(answer));
     if (options.cachePages) cache.set(key, body);
     return body;
+  };
+
+  /** Writes `body` in `pieces` parts spread over `ms`, or stops after the first third when `ms` is null. */
+  const trickle = (res: http.ServerResponse, body: Buffer, ms: number | null) => {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
+    if (ms === null) {
+      res.write(body.subarray(0, Math.floor(body.length / 3)));
+      return;
+    }
+    const pieces = Math.max(1, Math.ceil(ms / 1000));
+    const size = Math.ceil(body.length / pieces);
+    let sent = 0;
+    const next = () => {
+      if (res.destroyed) return;
+      const piece = body.subarray(sent, sent + size);
+      sent += piece.length;
+      if (sent >= body.length) {
+        res.end(piece);
+        return;
+      }
+      res.write(piece);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        next();
+      }, ms / pieces);
+      timers.add(timer);
+    };
+    next();
   };
 
   const server = http.createServer((req, res) => {
@@ -131,7 +206,13 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
     }
     const page = Math.floor(offset / limit) + 1;
     const faultPage = fault?.page ?? 1;
-    const applies = fault !== null && (fault.mode === 'drop-after' ? page > faultPage : page === faultPage);
+    const applies =
+      fault !== null &&
+      (fault.mode === 'drop-after'
+        ? page > faultPage
+        : fault.mode === 'empty-pages'
+          ? page >= faultPage
+          : fault.mode === 'no-total' || page === faultPage);
     const entry: RequestLogEntry = { offset, limit, status: 200 };
     if (applies && fault) entry.fault = fault.mode;
     requests.push(entry);
@@ -146,7 +227,7 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
         send(res, 200, '<html><body>Service temporarily unavailable</body></html>', 'text/html; charset=utf-8');
         return;
       case 'no-records':
-        send(res, 200, pageBody(offset, limit, recordCount, false));
+        send(res, 200, pageBody(offset, limit, recordCount, 'absent'));
         return;
       case 'http-500':
         // A body that looks like a good page: only the status tells that it is not one.
@@ -163,6 +244,23 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
         res.write(body.subarray(0, Math.floor(body.length / 3)), () => req.socket.destroy());
         return;
       }
+      case 'no-total':
+        send(res, 200, pageBody(offset, limit, undefined));
+        return;
+      case 'empty-pages':
+        send(res, 200, pageBody(offset, limit, recordCount, 'none'));
+        return;
+      case 'no-id':
+      case 'malformed':
+      case 'array-values':
+        send(res, 200, pageBody(offset, limit, recordCount, fault.mode));
+        return;
+      case 'stall':
+        trickle(res, pageBody(offset, limit, recordCount), null);
+        return;
+      case 'slow-body':
+        trickle(res, pageBody(offset, limit, recordCount), fault.delayMs ?? 90_000);
+        return;
       case 'slow': {
         const timer = setTimeout(() => {
           timers.delete(timer);

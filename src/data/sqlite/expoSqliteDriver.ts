@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 import type { SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteStatementResult, SQLiteValue } from './driver';
 
 // Only the async API: the sync one needs a cross-origin-isolated page on the web.
@@ -46,6 +46,8 @@ class ExpoConnection implements SQLiteConnection {
 
 export const expoSqliteDriver: SQLiteDriver = {
   async open(fileName) {
-    return new ExpoConnection(await SQLite.openDatabaseAsync(fileName));
+    // Fetched with the first statement: the web build keeps the binding out of the first screen's bundle.
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    return new ExpoConnection(await openDatabaseAsync(fileName));
   },
 };

@@ -112,6 +112,17 @@ export function buildInsertText(tableName: string, columns: readonly string[], v
   return `INSERT OR REPLACE INTO ${name(tableName)} (${names(columns).join(',')}) VALUES (${marks});`;
 }
 
+/** One statement inserting `rowCount` rows: fewer round trips where each statement is a message to a worker. */
+export function buildMultiRowInsertText(tableName: string, columns: readonly string[], rowCount: number): string {
+  const row = `(${new Array<string>(columns.length).fill('?').join(',')})`;
+  return `INSERT OR REPLACE INTO ${name(tableName)} (${names(columns).join(',')}) VALUES ${new Array<string>(rowCount).fill(row).join(',')};`;
+}
+
+/** Rows whose key is NULL, which a key column declared TEXT PRIMARY KEY still lets in. */
+export function buildDeleteWithoutKeyStatement(tableName: string, keyColumn: string): Statement {
+  return { sql: `DELETE FROM ${name(tableName)} WHERE ${name(keyColumn)} IS NULL`, params: [] };
+}
+
 export function buildUpdateStatement(tableName: string, key: Condition, setConditions: readonly Condition[]): Statement {
   const sets = setConditions.map((condition) => `${name(condition.fieldName)} = ?`).join(', ');
   return {

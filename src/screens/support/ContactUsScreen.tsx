@@ -5,29 +5,42 @@ import { ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { rh, rpx } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';
 import { t } from '../../texts';
+import { mailtoUrl, openContactAddress, telUrl, unbreakable } from './contactAddresses';
 
-/** The contact lines as shown; each begins with a space. */
-export function contactLines(): string[] {
+interface ContactLine {
+  /** The text before the address, beginning with a space. */
+  label: string;
+  /** The address as shown, if the line has one, and where a press on it goes. */
+  address?: { text: string; url: string };
+  link?: boolean;
+}
+
+export function contactLines(): ContactLine[] {
+  const phone = (number: string) => ({ text: unbreakable(number), url: telUrl(number) });
   return [
-    ` ${t('customerServiceTitle')} : ${ContactInfo.customerServiceContact}`,
-    ` ${t('driveApplicationSupportTitle')} : ${ContactInfo.driveApplicationSupportContent}`,
-    ` ${t('pulvoraHelpTitle')} :`,
-    ` ${ContactInfo.helpEmail}`,
+    { label: ` ${t('customerServiceTitle')} : `, address: phone(ContactInfo.customerServiceContact) },
+    { label: ` ${t('driveApplicationSupportTitle')} : `, address: phone(ContactInfo.driveApplicationSupportContent) },
+    { label: ` ${t('pulvoraHelpTitle')} :` },
+    { label: ' ', address: { text: ContactInfo.helpEmail, url: mailtoUrl(ContactInfo.helpEmail) }, link: true },
   ];
 }
 
 export default function ContactUsScreen() {
-  const lines = contactLines();
   return (
     <ScreenWrapperTabBar testID="ContactUsScreen">
       <ScreenContainer>
-        {lines.map((line, index) => (
-          <Text
-            key={index}
-            testID={`contact-line-${index + 1}`}
-            style={[styles.line, index === lines.length - 1 && styles.link]}
-          >
-            {line}
+        {contactLines().map(({ label, address, link }, index) => (
+          <Text key={index} testID={`contact-line-${index + 1}`} style={[styles.line, link && styles.link]}>
+            {label}
+            {address ? (
+              <Text
+                testID={`contact-address-${index + 1}`}
+                accessibilityRole="link"
+                onPress={() => void openContactAddress(address.url)}
+              >
+                {address.text}
+              </Text>
+            ) : null}
           </Text>
         ))}
       </ScreenContainer>

@@ -6,10 +6,8 @@ import { TouchArea } from '../../kit/TouchArea';
 import { rh, rpx } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';
 import { t, type TextKey } from '../../texts';
+import { WEBVIEW_CONTAINER_STYLE } from './documentPanel';
 import type { Navigates } from './navigation';
-
-// The document panel reaches down to 16 units above the bottom of the window.
-export const WEBVIEW_CONTAINER_STYLE = Object.freeze({ marginBottom: 16 });
 
 const documents: ReadonlyArray<{ key: TextKey; testID: string; url: typeof appConfig.VESSA_PRIVACYPOLICY }> = [
   { key: 'vRPrivacyPolicy', testID: 'privacy-policy-button', url: appConfig.VESSA_PRIVACYPOLICY },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
+import FlashMessage from 'react-native-flash-message';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FETCH_STATUSES } from '../../constants';
 import { downloadBeltMasterData } from '../../data/masterDataSync';
@@ -23,6 +24,7 @@ function renderSettings(status: number = FETCH_STATUSES.NONE) {
   render(
     <Provider store={store}>
       <SettingsScreen />
+      <FlashMessage position="top" />
     </Provider>,
   );
   return store;
@@ -92,4 +94,15 @@ test('a download started elsewhere makes the button inactive but shows no overla
   });
   expect(button()).toBeEnabled();
   expect(overlayShown()).toBe(false);
+});
+
+test('a failed download shows the red notice that it will be tried again', async () => {
+  download.mockRejectedValue(new Error('Master-data request silent for 60 s'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  renderSettings();
+  pressAndAnswer('Continue');
+  expect(await screen.findByText('The belt catalogue could not be downloaded.')).toBeOnTheScreen();
+  expect(screen.getByText('It will be tried again at the next start, or now from Settings.')).toBeOnTheScreen();
+  expect(overlayShown()).toBe(false);
+  expect(button()).toBeEnabled();
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import FlashMessage from 'react-native-flash-message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -46,6 +47,7 @@ function renderHome(store = makeStore()) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <FlashMessage position="top" />
     </Provider>,
   );
   return { store, navigationRef };
@@ -115,6 +117,16 @@ test('a successful download marks the catalogue as loaded', async () => {
     store.dispatch({ type: BELT_MASTER_DATA_UPDATE_SUCCESS });
   });
   await waitFor(() => expect(writeLoaded).toHaveBeenCalledWith(true));
+});
+
+test('a start-up download that fails shows the red notice; no further try in this run', async () => {
+  readLoaded.mockResolvedValue(null);
+  download.mockRejectedValue(new Error('Master-data request answered HTTP 503'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { store } = renderHome();
+  expect(await screen.findByText('The belt catalogue could not be downloaded.')).toBeOnTheScreen();
+  expect(store.getState().beltMaster.payload.status).toBe(FETCH_STATUSES.FAILURE);
+  expect(writeLoaded).not.toHaveBeenCalled();
 });
 
 test('the back key closes the app only while the home screen has the focus', async () => {

@@ -6,11 +6,12 @@ import { images } from '../../constants/images';
 import { TOOLS, type Tool } from '../../constants/tools';
 import { writeDBLoadedOnSuccess } from '../../data/catalogueStartup';
 import { sendUnsentReports, setCollectionEnabled } from '../../data/crashReporter';
+import { afterFirstPaint } from '../../kit/afterFirstPaint';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
 import { TouchArea } from '../../kit/TouchArea';
 import { rh, rpx, rw, screenWidth } from '../../kit/scale';
-import { fonts, fontSize, fontWeight } from '../../kit/typography';
+import { fonts, fontSize } from '../../kit/typography';
 import { decideCatalogueDownload } from '../../store/beltMasterActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Navigates } from '../support/navigation';
@@ -62,7 +63,8 @@ function useStartupDuties() {
     started.current = true;
     setCollectionEnabled(true);
     sendUnsentReports();
-    dispatch(decideCatalogueDownload());
+    // The database opens once this screen is on view, and the download decision follows it.
+    void afterFirstPaint().then(() => dispatch(decideCatalogueDownload()));
   }, [dispatch]);
 
   useEffect(() => {
@@ -112,14 +114,13 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   tileName: {
-    ...fonts.medium,
+    ...fonts.bold,
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: rh(8),
     textAlign: 'center',
     fontSize: rpx(fontSize.normal),
-    fontWeight: fontWeight.bold,
     color: palette.black,
   },
 });

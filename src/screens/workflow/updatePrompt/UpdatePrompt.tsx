@@ -4,7 +4,7 @@ import { palette } from '../../../constants';
 import { ScreenWrapperCustomColor } from '../../../kit/frames';
 import { TouchArea } from '../../../kit/TouchArea';
 import { rh, rpx, rw } from '../../../kit/scale';
-import { fonts, fontSize, fontWeight } from '../../../kit/typography';
+import { fonts, fontSize } from '../../../kit/typography';
 import { getInstalledBuild } from './installedBuild';
 import { decideUpdateCard, formatReleaseDate, type UpdateOptions } from './versions';
 
@@ -99,8 +99,7 @@ const styles = StyleSheet.create({
     marginTop: rh(8),
   },
   linkText: {
-    ...fonts.medium,
-    fontWeight: fontWeight.bold,
+    ...fonts.bold,
     color: palette.yellow,
     fontSize: rpx(fontSize.medium),
   },
