@@ -3,10 +3,12 @@
  * with the search and loaded back into its pages; a rename onto another drive's name overrides
  * it; select all and Remove empty the list.
  */
+import path from 'node:path';
 import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from '../fixtures';
 
 const NAME = 'Pump "7" 🚀 line';
+const PLATE_PHOTO = path.join(__dirname, '..', 'fixtures', 'motor-plate.png');
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
@@ -42,6 +44,8 @@ async function saveAs(page: Page, name: string) {
   await byTestId(page, 'drive-name').fill(name);
   await press(byTestId(page, 'drive-add'));
   await expect(byTestId(page, 'drive-name')).toHaveValue('');
+  // The list takes the drive once its row is stored.
+  await expect(rows(page).filter({ hasText: name })).not.toHaveCount(0);
 }
 
 async function fillMotor(page: Page, rpm: string, frame: string) {
@@ -130,4 +134,31 @@ test('a rename onto another name overrides that drive; select all and Remove emp
   await page.reload();
   await openWorkflowPage(page, 'Drives');
   await expect(rows(page)).toHaveText(['After']);
+});
+
+test('a drive saved with a motor photo shows the photo again after a reload', async ({ page, saveScreenshot }) => {
+  await page.goto('/');
+  await openWorkflowPage(page, 'Motor');
+  const chooser = page.waitForEvent('filechooser');
+  await press(byTestId(page, 'picture-panel-gallery'));
+  await (await chooser).setFiles(PLATE_PHOTO);
+  const photo = byTestId(page, 'picture-panel-image').locator('img');
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
+  await fillMotor(page, '1450', 'With photo');
+  await openWorkflowPage(page, 'Drives');
+  await saveAs(page, 'Photo drive');
+
+  await page.reload();
+  await openWorkflowPage(page, 'Motor');
+  await expect(page.locator('[data-testid="picture-panel-image"]')).toHaveCount(0);
+  await openWorkflowPage(page, 'Drives');
+  await expect(rows(page)).toHaveText(['Photo drive']);
+  await press(page.locator('[data-testid^="drive-load-"]').filter({ visible: true }));
+  await expect(byTestId(page, 'drive-name')).toHaveValue('Photo drive');
+  await openWorkflowPage(page, 'Motor');
+  await expect(byTestId(page, 'motor-frame')).toHaveValue('With photo');
+  // The photo comes back from the browser's own storage, not from the picker's dead address.
+  await expect(photo).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
+  await saveScreenshot('photo-loaded');
 });

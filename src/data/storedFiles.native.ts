@@ -6,11 +6,17 @@ const FOLDER_NAME = 'pulvora-files';
 
 const folder = () => new Directory(Paths.document, FOLDER_NAME);
 
-const extensionOf = (uri: string) => /\.[A-Za-z0-9]{1,5}$/.exec(uri.split(/[?#]/)[0])?.[0] ?? '';
+/** A new name that ends in the picked file's own name (letters, digits, dot, dash), for finding it again. */
+function uniqueName(uri: string): string {
+  const own = (uri.split(/[?#]/)[0].split('/').pop() ?? '').replace(/[^\w.-]+/g, '').slice(-60);
+  return `${Date.now()}-${Math.random().toString(36).slice(2, 10)}-${own || 'file'}`;
+}
 
-const uniqueName = (uri: string) => `${Date.now()}-${Math.random().toString(36).slice(2, 10)}${extensionOf(uri)}`;
+// Files the phone's file system can copy; anything else is kept as it is.
+const COPIED = /^(file|content):/;
 
 export async function keepFile(uri: string): Promise<string> {
+  if (!COPIED.test(uri)) return uri;
   try {
     const kept = folder();
     if (uri.startsWith(kept.uri)) return uri;

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import * as ImagePicker from 'expo-image-picker';
 import { makeStore } from '../../../store';
 import AlignmentScreen from './AlignmentScreen';
+import { keptCopyOf } from '../../../../test/keptCopy';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -61,7 +62,7 @@ test('a photo shows 0.00 degrees; the selected end is dragged, and the stored li
     isLeftActive: false,
     alignment: '30.11',
     line2Right: { x: 200, y: 258 },
-    picture: { uri: 'file:///drive.jpg' },
+    picture: { uri: keptCopyOf('drive.jpg') },
   });
 
   screen.unmount();
