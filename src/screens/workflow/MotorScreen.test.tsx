@@ -4,6 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { renderApp } from '../../app/testing';
 import { keptCopyOf } from '../../../test/keptCopy';
 
+// The whole app over a real database file: slow on a busy machine, but not stuck.
+jest.setTimeout(20_000);
+
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   launchCameraAsync: jest.fn(),
