@@ -23,7 +23,7 @@ async function press(target: Locator) {
 }
 const rows = (page: Page) => page.locator('[data-testid^="drive-name-"]').filter({ visible: true });
 
-const SCREENS: Record<string, string> = { Drives: 'DrivesScreen', Motor: 'MotorScreen' };
+const SCREENS: Record<string, string> = { Drives: 'DrivesScreen', Motor: 'MotorScreen', Calculation: 'CalculationScreen' };
 
 /** Opens a page and waits until its slide-in has ended, so that typing does not scroll the pager. */
 async function openWorkflowPage(page: Page, name: string) {
@@ -48,6 +48,50 @@ async function saveAs(page: Page, name: string) {
   await expect(rows(page).filter({ hasText: name })).not.toHaveCount(0);
 }
 
+async function choose(page: Page, dropdown: string, option: string) {
+  const entry = page.getByRole('menuitem', { name: option, exact: true });
+  // The list opens once the dropdown is enabled, that is once its options have arrived.
+  await expect(async () => {
+    await press(byTestId(page, dropdown));
+    await expect(entry).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await entry.scrollIntoViewIfNeeded();
+  await press(entry);
+  await expect(byTestId(page, dropdown)).toContainText(option);
+}
+
+async function typeField(page: Page, field: string, value: string) {
+  const input = byTestId(page, `calc-${field}`);
+  await press(input);
+  await input.fill(value);
+  await input.blur();
+}
+
+/** A Kordaline drive designed on the Calculation page. */
+async function designDrive(page: Page) {
+  await openWorkflowPage(page, 'Calculation');
+  await choose(page, 'calc-pitch', '8');
+  await choose(page, 'calc-width', '21');
+  await choose(page, 'calc-length', '1600');
+  await typeField(page, 'smallPulleyTeeth', '31');
+  await typeField(page, 'smallPulleyRPM', '1750');
+  await typeField(page, 'bigPulleyTeeth', '62');
+  await byTestId(page, 'calc-power').fill('10');
+  await typeField(page, 'costPerKWH', '0.1');
+  await expect(byTestId(page, 'calc-power-rating')).toHaveText('34.0');
+}
+
+async function expectDesignedDrive(page: Page) {
+  await expect(byTestId(page, 'calc-designation')).toHaveText('Vessa® Kordaline Carbon KXD 8 M 1600 21');
+  await expect(byTestId(page, 'calc-smallPulleyTeeth')).toHaveValue('31');
+  await expect(byTestId(page, 'calc-smallPulleyRPM')).toHaveValue('1750');
+  await expect(byTestId(page, 'calc-bigPulleyTeeth')).toHaveValue('62');
+  await expect(byTestId(page, 'calc-bigPulleyRPM')).toHaveValue('875');
+  await expect(byTestId(page, 'calc-power')).toHaveValue('10');
+  await expect(byTestId(page, 'calc-power-rating')).toHaveText('34.0');
+  await expect(byTestId(page, 'calc-saving')).toHaveText('Savings $433.70');
+}
+
 async function fillMotor(page: Page, rpm: string, frame: string) {
   await openWorkflowPage(page, 'Motor');
   await byTestId(page, 'motor-rpm').fill(rpm);
@@ -56,7 +100,7 @@ async function fillMotor(page: Page, rpm: string, frame: string) {
   await press(byTestId(page, 'motor-rpm'));
 }
 
-test('a drive saved under an odd name is found after a reload and loads its values back', async ({ page, saveScreenshot }) => {
+test('a drive designed on the Calculation page, saved under an odd name, is found after a reload and loads back', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await openWorkflowPage(page, 'Drives');
   await expect(byTestId(page, 'drive-name')).toHaveValue(/^Drive1-\d\d-\d\d-\d{4}$/);
@@ -64,6 +108,7 @@ test('a drive saved under an odd name is found after a reload and loads its valu
   await expect(byTestId(page, 'drive-remove')).toHaveAttribute('aria-disabled', 'true');
   await saveScreenshot('first-visit');
 
+  await designDrive(page);
   await fillMotor(page, '1450', 'IEC 132M');
   await openWorkflowPage(page, 'Drives');
   await saveAs(page, NAME);
@@ -82,6 +127,10 @@ test('a drive saved under an odd name is found after a reload and loads its valu
   await press(page.locator('[data-testid^="drive-load-"]').filter({ visible: true }));
   await expect(byTestId(page, 'drive-name')).toHaveValue(NAME);
 
+  await openWorkflowPage(page, 'Calculation');
+  await expectDesignedDrive(page);
+  await byTestId(page, 'calc-pulley').scrollIntoViewIfNeeded();
+  await saveScreenshot('calculation-loaded');
   await openWorkflowPage(page, 'Motor');
   await expect(byTestId(page, 'motor-rpm')).toHaveValue('1450');
   await expect(byTestId(page, 'motor-frame')).toHaveValue('IEC 132M');

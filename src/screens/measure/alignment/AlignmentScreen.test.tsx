@@ -104,6 +104,6 @@ test('a crop keeps the lines and the angle', async () => {
   await press('crop-done');
   await waitForRecomputation();
 
-  expect(store.getState().alignment).toEqual({ ...before, picture: { uri: 'file:///cropped.jpg' } });
+  expect(store.getState().alignment).toEqual({ ...before, picture: { uri: keptCopyOf('cropped.jpg') } });
   expect(screen.getByTestId('alignment-value').props.children).toBe(` ${before.alignment} degrees `);
 });
