@@ -93,7 +93,7 @@ export default function CalculationScreen() {
   return (
     <ScreenWrapperTabBar testID="CalculationScreen">
       <KeyboardShiftContainer>
-        <ScreenContainer>
+        <ScreenContainer contentContainerStyle={styles.column}>
           <LoadingWrapper data={null}>
             <CalculationHelp />
             <MotorPowerSection
@@ -122,6 +122,12 @@ export default function CalculationScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A form column: full width on a phone, a readable width in a desktop window.
+  column: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
   keyboardRoom: {
     height: rh(60),
   },
