@@ -215,16 +215,32 @@ test.describe('a service that fails', () => {
         return null;
       }),
     ).toBe('rgb(244, 68, 54)');
+    // Fully faded in before the picture is taken.
+    await expect
+      .poll(() =>
+        notice.evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
     await saveScreenshot('failure-notice');
     expect(masterDataService.requests.map((entry) => [entry.offset, entry.status])).toEqual([[0, 500]]);
     expect(await readPreference(page, 'DATA_LOAD_KEY')).not.toBe('true');
 
-    // The service recovers; the user starts the download from Settings.
-    masterDataService.setFault(null);
+    // The service recovers, slowly at first; the user starts the download from Settings. Until
+    // the first page brings the total, a bar runs along the track.
+    masterDataService.setFault({ mode: 'slow', page: 1, delayMs: 3000 });
     await openSettings(page);
     await expectButtonPressable(page);
     await updateButton(page).click();
     await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+    await expect(byTestId(page, 'download-progress-moving')).toBeVisible({ timeout: 5000 });
+    await expect(byTestId(page, 'settings-loading-overlay')).not.toContainText(/ of /);
+    await saveScreenshot('progress-before-total');
+    await expect(byTestId(page, 'download-progress')).toContainText(`of ${RECORDS}`, { timeout: DOWNLOAD_TIMEOUT_MS });
+    masterDataService.setFault(null);
     await expect(overlay(page)).toHaveCount(0, { timeout: DOWNLOAD_TIMEOUT_MS });
     await expectButtonPressable(page, 5000);
     expectFullDownload(masterDataService.requests.slice(1));

@@ -133,7 +133,7 @@ const failureNotice = {
   description: 'It will be tried again at the next start, or now from Settings.',
   type: 'default',
   backgroundColor: palette.red,
-  duration: 6000,
+  duration: 4000,
 };
 const SUCCEEDS = { status: FETCH_STATUSES.SUCCESS, dataLoadKey: 'true' };
 const FAILS = { status: FETCH_STATUSES.FAILURE, dataLoadKey: 'false' };
