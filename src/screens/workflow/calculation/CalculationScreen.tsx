@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../../constants/images';
 import type { DriveInputs, DriveResults } from '../../../engine';
@@ -13,8 +12,7 @@ import {
   selectCalculation,
   type CalculationRecord,
 } from '../../../store/calculation';
-import { useAppDispatch } from '../../../store/hooks';
-import type { RootState } from '../../../store/store';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { KeyboardShiftContainer } from '../../measure/KeyboardShiftContainer';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -31,7 +29,7 @@ import { clearedPulley, groupMerger } from './workingCopy';
 function useCalculationCopy() {
   const dispatch = useAppDispatch();
   // Read once: the page starts from the slice and then only writes it, so it need not redraw on its own writes.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [record, merge] = useMergeState<CalculationRecord>(() => ({ ...selectCalculation(store.getState()) }));
   const latest = useRef(record);
   latest.current = record;
