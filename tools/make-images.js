@@ -772,4 +772,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { IMAGES, encodePng, encodeJpeg, Canvas };
+module.exports = { IMAGES, encodePng, encodeJpeg, Canvas, pMark, C };
