@@ -28,12 +28,16 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // Component tests render whole screens; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The native web view has no Node build.
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^react-native-pdf$': '<rootDir>/test/mocks/react-native-pdf.tsx',
+    // Nor does the video player.
+    '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
     // The gallery writer has no Node build either.
     '^expo-media-library(/legacy)?$': '<rootDir>/test/mocks/expo-media-library.ts',
   },

@@ -4,3 +4,4 @@ export * from './palette';
 export * from './config';
 export * from './images';
 export * from './tools';
+export * from './measure';

@@ -5,6 +5,7 @@ export const palette = Object.freeze({
   whiteFour: '#D9D9D9',
   warmGreyFour: '#7F7F7F',
   green: '#3CCF00',
+  lightGreen: '#c8f0b8',
   grey: '#979797',
   grey2: '#D8D8D8',
   lightGrey: '#f2f2f2',
@@ -20,6 +21,7 @@ export const palette = Object.freeze({
   warmGrey: '#8d8d8d',
   warmGreyTwo: '#707070',
   darkCard: '#2b2b2b',
+  lightBlue: '#1e88e5',
 });
 
 export const textColors = Object.freeze({

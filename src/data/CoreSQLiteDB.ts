@@ -45,7 +45,15 @@ export interface BatchInsertResult {
 /** The start of a statement, to tell failures apart in reports; values are never in it. */
 const statementName = (sql: string) => sql.slice(0, 48);
 
-export const toError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+/**
+ * The error as it came. One of another realm (a native binding's own class seen from a test's
+ * sandbox) fails `instanceof Error`: it is rewrapped with its own message, not its printed form.
+ */
+export const toError = (error: unknown): Error => {
+  if (error instanceof Error) return error;
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return new Error(typeof message === 'string' ? message : String(error));
+};
 
 /** Values as the bindings take them: absent is NULL, flags are 1/0, anything else unbindable is refused. */
 function toBindValue(value: unknown): SQLiteValue {

@@ -36,11 +36,11 @@ test('the Home tab brings the tools home back from the Motor page', async () => 
 test('the Home tab drops a pushed RPM screen', async () => {
   const { navigationRef } = await renderApp();
   act(() => navigationRef.navigate(NAV_VESSARPM));
-  expect(screen.getByTestId(`placeholder-${NAV_VESSARPM}`)).toBeOnTheScreen();
+  expect(screen.getByTestId('RpmScreen')).toBeOnTheScreen();
 
   pressMainTab(NAV_TAB_DASHBOARD);
   expectToolsHome();
-  expect(screen.queryByTestId(`placeholder-${NAV_VESSARPM}`)).toBeNull();
+  expect(screen.queryByTestId('RpmScreen')).toBeNull();
 });
 
 test('the header logo on Settings selects Home and shows the tools home', async () => {

@@ -19,7 +19,7 @@ export function DashboardStack() {
         component={WorkflowNavigator}
         options={({ navigation }) => NavigationHeader(navigation)}
       />
-      <Dashboard.Screen name={NAV_VESSARPM} component={RpmScreen} options={{ title: t('RPM') }} />
+      <Dashboard.Screen name={NAV_VESSARPM} component={RpmScreen} options={{ title: '' }} />
     </Dashboard.Navigator>
   );
 }

@@ -8,7 +8,6 @@ import {
   NAV_LINEAR_MOTOR,
   NAV_LINEAR_PULLEYS,
   NAV_LINEAR_TENSION,
-  NAV_VESSARPM,
   type WorkflowRoute,
 } from '../constants/routes';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
@@ -32,13 +31,13 @@ export interface WorkflowPage {
 export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_HOME, component: ToolsHomeScreen },
   { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/MotorScreen'))) },
-  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_BELT)) },
-  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_PULLEYS)) },
+  { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/belt/BeltScreen'))) },
+  { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/pulleys/PulleysScreen'))) },
   { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
   { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
-  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_ALIGNMENT)) },
+  { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
   { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */
-export const RpmScreen: ComponentType<object> = makePlaceholderScreen(NAV_VESSARPM);
+export const RpmScreen: ComponentType<any> = lazyPage(() => import('../screens/measure/rpm/RpmScreen'));

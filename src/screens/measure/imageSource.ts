@@ -14,8 +14,8 @@ async function firstPicked(open: () => Promise<ImagePicker.ImagePickerResult>): 
   }
 }
 
-/** A photo from the camera (a file chooser in a browser), or null. */
-export async function takePhoto(): Promise<string | null> {
+/** What the camera records with these options (a file chooser in a browser), or null. */
+export async function fromCamera(options: ImagePicker.ImagePickerOptions): Promise<string | null> {
   if (Platform.OS !== 'web') {
     try {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
@@ -24,10 +24,16 @@ export async function takePhoto(): Promise<string | null> {
       return null;
     }
   }
-  return firstPicked(() => ImagePicker.launchCameraAsync(PHOTO_OPTIONS));
+  return firstPicked(() => ImagePicker.launchCameraAsync(options));
 }
 
-/** A photo from the photo library (a file chooser in a browser), or null. */
-export function pickPhoto(): Promise<string | null> {
-  return firstPicked(() => ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS));
+/** What the user picks from the library with these options (a file chooser in a browser), or null. */
+export function fromLibrary(options: ImagePicker.ImagePickerOptions): Promise<string | null> {
+  return firstPicked(() => ImagePicker.launchImageLibraryAsync(options));
 }
+
+/** A photo from the camera, or null. */
+export const takePhoto = () => fromCamera(PHOTO_OPTIONS);
+
+/** A photo from the photo library, or null. */
+export const pickPhoto = () => fromLibrary(PHOTO_OPTIONS);

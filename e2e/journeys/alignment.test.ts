@@ -1,0 +1,41 @@
+/* Alignment on a photo, with a mouse: lay the two lines along the pulley faces and read the angle. */
+import path from 'node:path';
+import { test, expect, type Page } from '../fixtures';
+
+const PHOTO = path.join(__dirname, '..', 'fixtures', 'drive-photo.png');
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+async function dragBy(page: Page, testID: string, dx: number, dy: number) {
+  const box = await byTestId(page, testID).boundingBox();
+  if (!box) throw new Error(`${testID} has no box`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('two lines on a photo give the angle between them', async ({ page, saveScreenshot }) => {
+  await page.goto('/');
+  await byTestId(page, 'tool-tile-alignment').click();
+  await expect(byTestId(page, 'workflow-tab-Alignment')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'alignment-result')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'picture-panel-gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  // Two horizontal lines at first.
+  await expect(byTestId(page, 'alignment-value')).toHaveText(' 0.00 degrees ');
+
+  // Tilt line 1 by lifting its R end, then line 2 the other way by lowering its R end.
+  await byTestId(page, 'select-line1-R').click();
+  await dragBy(page, 'line-marker-line1Right', 0, -40);
+  await expect(byTestId(page, 'alignment-value')).not.toHaveText(' 0.00 degrees ');
+  await byTestId(page, 'select-line2-R').click();
+  await dragBy(page, 'line-marker-line2Right', 0, 40);
+  // atan(40/100) twice: 43.60 degrees between the lines.
+  await expect(byTestId(page, 'alignment-value')).toHaveText(' 43.60 degrees ');
+  await expect(byTestId(page, 'alignment-result')).toContainText('Angular Misalignment :');
+  await saveScreenshot('angle');
+});

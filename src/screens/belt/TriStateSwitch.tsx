@@ -1,0 +1,161 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { palette } from '../../constants';
+import { rpx, rw } from '../../kit/scale';
+import { fonts } from '../../kit/typography';
+import {
+  offsetOf,
+  positionAt,
+  positionOfChoice,
+  releaseOutcome,
+  switchTravel,
+  tapOutcome,
+  type SwitchPosition,
+} from './triStateRules';
+
+export const SWITCH_ANIMATION_MS = 100;
+
+export interface TriStateSwitchProps {
+  leftText: string;
+  rightText: string;
+  /** The choice the switch starts at: the left text, the right text, or anything else for none. */
+  initialChoice?: string | null;
+  /** Called when a move's animation ends, with the choice's text or null for none. */
+  onChange: (choice: string | null) => void;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Keeps the latest value for callbacks that outlive a render. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** A track with a knob resting left (left choice), in the middle (none) or right (right choice). */
+export function TriStateSwitch({
+  leftText,
+  rightText,
+  initialChoice,
+  onChange,
+  width = rw(100),
+  height = rw(35),
+  style,
+  testID = 'tri-state-switch',
+}: TriStateSwitchProps) {
+  const travel = switchTravel(width, height);
+  const knob = height - 4;
+  const [position, setPosition] = useState<SwitchPosition>(() => positionOfChoice(initialChoice, leftText, rightText));
+  const positionRef = useRef(position);
+  const offset = useSharedValue(offsetOf(position, travel));
+  const touch = useRef({ onKnob: false, start: 0 });
+  const latest = useLatest({ onChange, leftText, rightText });
+
+  const report = useCallback(
+    (next: SwitchPosition) => {
+      const { onChange: changed, leftText: left, rightText: right } = latest.current;
+      changed(next === 'left' ? left : next === 'right' ? right : null);
+    },
+    [latest],
+  );
+
+  const moveTo = useCallback(
+    (next: SwitchPosition) => {
+      positionRef.current = next;
+      setPosition(next);
+      offset.value = withTiming(offsetOf(next, travel), { duration: SWITCH_ANIMATION_MS }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(report, next);
+      });
+    },
+    [offset, report, travel],
+  );
+
+  const onKnob = (x: number) => Math.abs(x - (width / 2 + offset.value)) <= knob / 2;
+  const sideOf = (x: number) => (x < width / 2 ? 'left' : 'right');
+
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((event, success) => {
+      if (!success) return;
+      const start = offsetOf(positionRef.current, travel);
+      moveTo(onKnob(event.x) ? releaseOutcome(0, start, travel) : tapOutcome(sideOf(event.x), positionRef.current));
+    });
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-4, 4])
+    .failOffsetY([-12, 12])
+    .onBegin((event) => {
+      touch.current = { onKnob: onKnob(event.x), start: offsetOf(positionRef.current, travel) };
+    })
+    .onUpdate((event) => {
+      // The knob follows the finger, inside the track.
+      if (touch.current.onKnob) offset.value = Math.max(-travel, Math.min(travel, touch.current.start + event.translationX));
+    })
+    .onEnd((event) => {
+      const { onKnob: fromKnob, start } = touch.current;
+      moveTo(fromKnob ? releaseOutcome(event.translationX, start, travel) : tapOutcome(sideOf(event.x - event.translationX), positionAt(start)));
+    });
+
+  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const fillStyle = useAnimatedStyle(() => ({ opacity: travel > 0 ? Math.min(1, Math.abs(offset.value) / travel) : 0 }));
+  const choice = position === 'left' ? leftText : position === 'right' ? rightText : '';
+
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={styles.choiceText}>{leftText}</Text>
+      <GestureDetector gesture={Gesture.Race(pan, tap)}>
+        <View
+          testID={testID}
+          accessibilityRole="adjustable"
+          aria-valuetext={choice}
+          style={[styles.track, { width, height, borderRadius: height / 2 }]}
+        >
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.fill, { borderRadius: height / 2 }, fillStyle]} />
+          <Animated.View
+            pointerEvents="none"
+            testID={`${testID}-knob`}
+            style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2, left: (width - knob) / 2 - 1 }, knobStyle]}
+          />
+        </View>
+      </GestureDetector>
+      <Text style={styles.choiceText}>{rightText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  choiceText: {
+    ...fonts.book,
+    fontSize: rpx(14),
+    color: palette.black,
+    marginHorizontal: rw(6),
+  },
+  track: {
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.grey,
+    overflow: 'hidden',
+  },
+  fill: {
+    backgroundColor: palette.lightGreen,
+  },
+  knob: {
+    position: 'absolute',
+    backgroundColor: palette.grey,
+  },
+});

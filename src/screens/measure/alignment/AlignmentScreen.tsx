@@ -1,0 +1,171 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AlignmentResult } from '../../../engine';
+import { images } from '../../../constants/images';
+import { REFERENCE_LINE } from '../../../constants/measure';
+import { palette } from '../../../constants/palette';
+import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
+import { HelpSection } from '../../../kit/HelpSection';
+import { useMergeState } from '../../../kit/MergeStateHolder';
+import { rh, rpx, rw, screenHeight } from '../../../kit/scale';
+import { fonts, fontSize } from '../../../kit/typography';
+import { selectAlignment, updateVessaAlignment, type AlignmentRecord } from '../../../store/alignment';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { PictureRecord } from '../../../store/types';
+import { useTexts } from '../../../texts';
+import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
+import type { XY } from '../canvas/markerRules';
+import { PicturePanel } from '../PicturePanel';
+import { AMBER, SelectionButton, selectionRowStyle, YELLOW_GREEN } from '../SelectionButton';
+import {
+  ALIGNMENT_RESET,
+  alignmentText,
+  LINE_END_BUTTONS,
+  NO_KEPT_POINTS,
+  storedAlignmentRecord,
+  type KeptLinePoints,
+} from './alignmentRecord';
+
+const BOX_HEIGHT = screenHeight - rh(250);
+
+/** Two lines laid along the pulley faces on a photo give the angular misalignment. */
+export default function AlignmentScreen() {
+  const { t } = useTexts();
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectAlignment);
+  const [stored] = useState(() => ({ ...slice }));
+  const [copy, merge] = useMergeState<AlignmentRecord>(() => ({ ...stored }));
+  const storedPoints: KeptLinePoints = {
+    line1Left: stored.line1Left,
+    line1Right: stored.line1Right,
+    line2Left: stored.line2Left,
+    line2Right: stored.line2Right,
+  };
+  const [kept, setKept] = useState<KeptLinePoints>(storedPoints);
+  const firstReport = useRef(true);
+  const [measurement, setMeasurement] = useState(0);
+
+  const reset = useCallback(() => {
+    setKept({ ...NO_KEPT_POINTS });
+    setMeasurement((n) => n + 1);
+    merge({ ...ALIGNMENT_RESET });
+  }, [merge]);
+
+  const onLoadPictrue = useCallback(
+    (picture: PictureRecord | null) => {
+      reset();
+      merge({ picture });
+      if (firstReport.current) {
+        // The panel's first report is the stored picture: the stored lines come back over it.
+        firstReport.current = false;
+        merge({ ...stored });
+        setKept(storedPoints);
+      }
+    },
+    // storedPoints is read from `stored`, fixed for the screen's life.
+    [merge, reset, stored],
+  );
+  const onEditPicture = useCallback((picture: PictureRecord | null) => merge({ picture }), [merge]);
+
+  const keep = useCallback((end: keyof KeptLinePoints) => (point: XY) => setKept((k) => ({ ...k, [end]: point })), []);
+  const onChangeLine1Left = useMemo(() => keep('line1Left'), [keep]);
+  const onChangeLine1Right = useMemo(() => keep('line1Right'), [keep]);
+  const onChangeLine2Left = useMemo(() => keep('line2Left'), [keep]);
+  const onChangeLine2Right = useMemo(() => keep('line2Right'), [keep]);
+  const onChangeAlignment = useCallback((result: AlignmentResult) => merge({ alignment: alignmentText(result.degree) }), [merge]);
+
+  const record = storedAlignmentRecord(copy, kept);
+  const recordKey = JSON.stringify(record);
+  useEffect(() => {
+    dispatch(updateVessaAlignment(record));
+  }, [dispatch, recordKey]);
+
+  const hasPicture = Boolean(copy.picture?.uri);
+  return (
+    <ScreenWrapperTabBar testID="AlignmentScreen">
+      <ScreenContainer showsVerticalScrollIndicator={false}>
+        <HelpSection resourcePath={images.help.VESSAAlign} style={GlobalStyles.helpSection} />
+        <View style={[styles.box, !hasPicture && styles.boxSpaced]}>
+          <PicturePanel
+            picture={stored.picture}
+            onLoadPictrue={onLoadPictrue}
+            onDeletePicture={reset}
+            onEditPicture={onEditPicture}
+            style={styles.pictureBox}
+          >
+            {hasPicture && (
+              <>
+                <View style={styles.overlayArea}>
+                  <MeasurementOverlay
+                    key={measurement}
+                    referenceType={REFERENCE_LINE}
+                    isLine1Active={!copy.isGreenActive}
+                    isLeftActive={copy.isLeftActive}
+                    line1LeftPoint={copy.line1Left}
+                    line1RightPoint={copy.line1Right}
+                    line2LeftPoint={copy.line2Left}
+                    line2RightPoint={copy.line2Right}
+                    onChangeLine1Left={onChangeLine1Left}
+                    onChangeLine1Right={onChangeLine1Right}
+                    onChangeLine2Left={onChangeLine2Left}
+                    onChangeLine2Right={onChangeLine2Right}
+                    onChangeAlignment={onChangeAlignment}
+                  />
+                </View>
+                <View style={selectionRowStyle}>
+                  {LINE_END_BUTTONS.map((button) => (
+                    <SelectionButton
+                      key={button.id}
+                      testID={`select-${button.id}`}
+                      accessibilityLabel={`Line ${button.green ? 2 : 1} ${button.letter}`}
+                      colour={button.green ? YELLOW_GREEN : AMBER}
+                      letter={button.letter}
+                      selected={copy.isGreenActive === button.isGreenActive && copy.isLeftActive === button.isLeftActive}
+                      onPress={() => merge({ isGreenActive: button.isGreenActive, isLeftActive: button.isLeftActive })}
+                    />
+                  ))}
+                </View>
+              </>
+            )}
+          </PicturePanel>
+        </View>
+        {copy.alignment !== '' && (
+          <Text testID="alignment-result" style={styles.result}>
+            {` ${t('angularMisalignLabel')} :  `}
+            <Text testID="alignment-value" style={styles.value}>{` ${copy.alignment} degrees `}</Text>
+          </Text>
+        )}
+      </ScreenContainer>
+    </ScreenWrapperTabBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: rw(318),
+    maxWidth: '100%',
+    height: BOX_HEIGHT,
+    alignSelf: 'center',
+  },
+  boxSpaced: { marginBottom: rh(16) },
+  pictureBox: {
+    width: '100%',
+    height: BOX_HEIGHT - rh(80),
+  },
+  overlayArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: rh(30),
+  },
+  result: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.normal),
+    color: palette.black,
+    marginTop: rh(10),
+  },
+  value: {
+    ...fonts.medium,
+  },
+});
