@@ -48,13 +48,17 @@ const median = (values: number[]) => {
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** The script index.html starts with, and its size as sent (raw and gzip). */
-function mainBundle(dir: string) {
+/** The scripts index.html loads before the first screen, and their size as sent (raw and gzip). */
+function firstScripts(dir: string) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`${dir}/index.html names no script`);
-  const bytes = fs.readFileSync(path.join(dir, src));
-  return { file: src, raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
+  const files = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (files.length === 0) throw new Error(`${dir}/index.html names no script`);
+  const bytes = files.map((file) => fs.readFileSync(path.join(dir, file)));
+  return {
+    count: files.length,
+    raw: bytes.reduce((sum, b) => sum + b.length, 0),
+    gzip: bytes.reduce((sum, b) => sum + zlib.gzipSync(b).length, 0),
+  };
 }
 
 /** One cold load: milliseconds from navigation start until the first-content element is in the page. */
@@ -124,10 +128,10 @@ async function main() {
 
   const [app, blank] = builds;
   for (const build of builds) {
-    const bundle = mainBundle(build.dir);
+    const bundle = firstScripts(build.dir);
     console.log(
       `${build.name.padEnd(5)} first screen: median ${median(build.times)} ms over ${build.times.length} cold loads ` +
-        `(${build.times.join(', ')}); main bundle ${kb(bundle.raw)} (${kb(bundle.gzip)} gzip)`,
+        `(${build.times.join(', ')}); scripts before the first screen ${kb(bundle.raw)} (${kb(bundle.gzip)} gzip, ${bundle.count} files)`,
     );
   }
   const appMs = median(app.times);
