@@ -17,12 +17,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { BeltDB } from '../src/data/BeltDB';
+import { BELT_INDEXES, BeltDB } from '../src/data/BeltDB';
 import { BELT_TABLE, keys, masterRecordValues, uniqueField, valueFields, type MasterDataRecord } from '../src/data/beltColumns';
 import { CoreSQLiteDB, DATABASE_NAME } from '../src/data/CoreSQLiteDB';
 import { buildMasterDataUrl, downloadBeltMasterData, MasterDataAPIConfig, type FetchLike } from '../src/data/masterDataSync';
 import { createBetterSqlite3Driver } from '../src/data/sqlite/betterSqlite3Driver';
-import { buildCreateStatement, buildInsertText } from '../src/data/sqlite/statements';
+import { buildCreateIndexStatement, buildCreateStatement, buildInsertText } from '../src/data/sqlite/statements';
 
 const argValue = (name: string, fallback: number): number => {
   const index = process.argv.indexOf(`--${name}`);
@@ -91,6 +91,7 @@ async function benchPerRow(url: string) {
   await CoreSQLiteDB.useDriver(createBetterSqlite3Driver(directory));
   const belts = new BeltDB();
   await belts.createTable(keys, uniqueField);
+  await belts.createIndexes();
   let ms = 0;
   for (let page = 0; page < PAGES; page += 1) {
     const records = await fetchRecords(url, page);
@@ -107,6 +108,8 @@ async function benchBare(url: string) {
   const directory = freshDirectory('bare');
   const db = new Database(path.join(directory, DATABASE_NAME));
   db.exec(buildCreateStatement(BELT_TABLE, keys, uniqueField).sql);
+  // The same table as the app's, query indexes included: they are part of every insert's cost.
+  for (const index of BELT_INDEXES) db.exec(buildCreateIndexStatement(index.name, BELT_TABLE, index.columns).sql);
   const insert = db.prepare(buildInsertText(BELT_TABLE, valueFields, valueFields.length));
   const insertPage = db.transaction((records: MasterDataRecord[]) => {
     for (const record of records) insert.run(masterRecordValues(record));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,3 +50,19 @@ test('the service worker precaches every file of the build, hashed names without
   // The master-data service is left to the network even when it shares the app's host.
   expect(sw).toContain('data-management');
 }, 60_000);
+
+test('the committed favicon and web icons are what the logo mark renders to', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-icons-'));
+  try {
+    const written = execFileSync(process.execPath, [path.join(__dirname, 'make-web-icons.js'), out], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .map((line) => line.split(/\s+/)[0]);
+    const assets = path.join(__dirname, '..', 'assets');
+    expect(written.filter((file) => !fs.readFileSync(path.join(out, file)).equals(fs.readFileSync(path.join(assets, file))))).toEqual([]);
+    // Every manifest icon is one of them.
+    expect(MANIFEST.icons.map((icon) => `web/${path.basename(icon.src)}`).filter((file) => !written.includes(file))).toEqual([]);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+});

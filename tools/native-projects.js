@@ -4,7 +4,9 @@
 //   node tools/native-projects.js --check  in a throw-away copy of the project, removed afterwards,
 //                                          so that a failing config plugin fails CI
 // A config warning (an `» android:` or `» ios:` line) fails the check as well, and so does a library
-// at a version other than the one our Expo SDK ships its native code for (`expo install --check`).
+// at a version other than the one our Expo SDK ships its native code for (`expo install --check`);
+// only a patch release behind the SDK's pick passes, with a note, since the registry here may not
+// serve the newest patch yet.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -52,6 +54,33 @@ function expo(projectRoot, args) {
   return result;
 }
 
+const majorMinor = (version) => version.replace(/^[~^]/, '').split('.').slice(0, 2).join('.');
+
+function checkLibraryVersions() {
+  const result = run(path.join(root, 'node_modules', '.bin', 'expo'), ['install', '--check', '--json'], {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status === 0) return;
+  let report;
+  try {
+    report = JSON.parse(result.stdout);
+  } catch {
+    process.stderr.write(result.stderr);
+    throw new Error(`expo install --check failed (exit ${result.status})`);
+  }
+  const off = report.dependencies.filter(
+    (dep) => majorMinor(dep.actualVersion) !== majorMinor(dep.expectedVersionOrRange),
+  );
+  for (const dep of report.dependencies.filter((d) => !off.includes(d))) {
+    console.log(`note: ${dep.packageName} ${dep.actualVersion} is a patch behind the SDK's ${dep.expectedVersionOrRange}`);
+  }
+  if (off.length > 0) {
+    const lines = off.map((dep) => `  ${dep.packageName} ${dep.actualVersion}, expected ${dep.expectedVersionOrRange}`);
+    throw new Error(`libraries at versions our Expo SDK does not ship native code for:\n${lines.join('\n')}`);
+  }
+}
+
 function prebuild(projectRoot, template) {
   const args = ['prebuild', '--clean', '--template', template];
   if (check) args.push('--no-install');
@@ -71,7 +100,7 @@ function main() {
     const template = packTemplate(scratch);
     const projectRoot = check ? path.join(scratch, 'project') : root;
     if (check) {
-      expo(root, ['install', '--check']);
+      checkLibraryVersions();
       copyProject(projectRoot);
     }
     prebuild(projectRoot, template);

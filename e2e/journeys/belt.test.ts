@@ -4,7 +4,7 @@
  * its document is drawn in the app and closed again, the selection survives a tab change, and
  * after a reload the catalogue is still there.
  */
-import { test, expect, type Page } from '../fixtures';
+import { desktop, test, expect, type Page } from '../fixtures';
 
 // Two pages, the second held back a little, so the download notice stays up long enough to see.
 test.use({ masterData: { records: 4000, fault: { mode: 'slow', page: 2, delayMs: 2500 } } });
@@ -113,4 +113,42 @@ test('find a synchronous belt, narrow it with filters, read its document, and ke
   await expect(byTestId(page, 'belt-model')).toHaveAttribute('aria-label', model);
   expect(downloads, 'catalogue requests after the reload').toEqual([]);
   await saveScreenshot('after-reload');
+});
+
+/** After the download, Synchronous with its first model and both list filters at their list position. */
+async function filledPage(page: Page) {
+  await page.goto('/');
+  await openBeltTab(page);
+  await expect(byTestId(page, 'belt-loading-overlay')).toBeHidden({ timeout: DOWNLOAD_TIMEOUT_MS });
+  await byTestId(page, 'belt-category-Synchronous').click();
+  await pick(page, 'belt-model', 0);
+  const track = (await byTestId(page, 'filter-21-switch').boundingBox())!;
+  await byTestId(page, 'filter-21-switch').click({ position: { x: track.width - 8, y: track.height / 2 } });
+  await expect(byTestId(page, 'filter-21-switch')).toHaveAttribute('aria-valuetext', 'No');
+  await expect(byTestId(page, 'filter-21-dropdown')).toBeVisible();
+  await expect(resultsTitle(page)).toHaveText(/Belt results found$/);
+}
+
+test.describe('at the narrowest phone width', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the pickers, a filter with its list and the results fit', async ({ page, saveScreenshot }) => {
+    await filledPage(page);
+    await byTestId(page, 'belt-width').scrollIntoViewIfNeeded();
+    await saveScreenshot('360-pickers');
+    await byTestId(page, 'filter-21-dropdown').scrollIntoViewIfNeeded();
+    await saveScreenshot('360-filters');
+  });
+});
+
+test.describe('at desktop width', () => {
+  test.use(desktop);
+
+  test('the page and the document viewer', async ({ page, saveScreenshot }) => {
+    await filledPage(page);
+    await saveScreenshot('desktop');
+    await byTestId(page, 'belt-result-0').click();
+    await expect(page.locator('[data-testid="pdf-page-1"][data-drawn="true"]')).toBeVisible({ timeout: 20_000 });
+    await saveScreenshot('desktop-document');
+  });
 });

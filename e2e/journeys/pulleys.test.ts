@@ -55,6 +55,26 @@ test('measure the second pulley and the centre distance on a photo', async ({ pa
   await expect(byTestId(page, 'pulley-result-pulleyCenterDistance')).not.toHaveText(distanceBefore ?? '');
   await expect(byTestId(page, 'pulley-result-wrappingAngle')).toHaveText(/^\d+(\.\d+)? Deg$/);
   await saveScreenshot('measured');
+
+  // A press held still past the long-press time and then moved still drags, and keeps the circle selected.
+  const distanceAfterDrag = await byTestId(page, 'pulley-result-pulleyCenterDistance').textContent();
+  const held = await centreOf(page, 'pulley-marker-second-circle');
+  await page.mouse.move(held.x, held.y);
+  await page.mouse.down();
+  await page.waitForTimeout(600); // held still on purpose, longer than a long press
+  await page.mouse.move(held.x + 15, held.y, { steps: 5 });
+  await page.mouse.up();
+  await expect(byTestId(page, 'pulley-result-pulleyCenterDistance')).not.toHaveText(distanceAfterDrag ?? '');
+  await expect(byTestId(page, 'pulley-marker-second-zoom-in')).toBeVisible();
+
+  // A long press without moving hands the gestures away: the green circle loses its buttons,
+  // while the selection buttons keep their marking.
+  await page.mouse.move(held.x + 15, held.y);
+  await page.mouse.down();
+  await page.waitForTimeout(600); // a long press
+  await page.mouse.up();
+  await expect(byTestId(page, 'pulley-marker-second-zoom-in')).toHaveCount(0);
+  await expect(byTestId(page, 'select-green-pulley')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
   // Scroll the page's own panel (scrolling into view would also slide the workflow's pager).
   await page.mouse.move(200, 720);
   await page.mouse.wheel(0, 800);
@@ -90,14 +110,18 @@ test('drag benchmark: frames per second and pointer-move-to-draw time while a ci
   const y0 = box.y + box.height / 2;
   await page.mouse.move(x0, y0);
   await page.mouse.down();
-  // Two seconds of small steps to the right and back, so the circle stays inside the overlay.
+  // Two seconds of pointer moves about every 8 ms, as a mouse reports them, right and back so the
+  // circle stays inside the overlay. Sent through the browser's input channel without waiting for
+  // each to be handled, so the page, not the test's round trips, sets the pace.
+  const input = await page.context().newCDPSession(page);
   const began = Date.now();
-  let i = 0;
-  while (Date.now() - began < 2000) {
-    const dx = 60 * Math.abs(Math.sin(i / 40));
-    await page.mouse.move(x0 + dx, y0);
-    i++;
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; Date.now() - began < 2000; i++) {
+    const dx = Math.round(60 * Math.abs(Math.sin(i / 40)));
+    sent.push(input.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: x0 + dx, y: y0, button: 'left', buttons: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 8));
   }
+  await Promise.all(sent);
   await page.mouse.up();
 
   const result = await page.evaluate(() => {
@@ -115,12 +139,15 @@ test('drag benchmark: frames per second and pointer-move-to-draw time while a ci
     }
     latencies.sort((a, b) => a - b);
     const median = latencies.length ? latencies[Math.floor(latencies.length / 2)] : NaN;
-    return { moves: bench.moves.length, frames: during.length, fps, median, matched: latencies.length };
+    const furthest = Math.max(...bench.frames.map((f) => f.dx));
+    return { moves: bench.moves.length, frames: during.length, fps, median, matched: latencies.length, furthest };
   });
   console.log(
     `Drag benchmark: ${result.moves} pointer moves, ${result.frames} frames drawn during the drag, ` +
       `${result.fps.toFixed(1)} frames per second, median move-to-draw ${result.median.toFixed(1)} ms ` +
       `(${result.matched} moves matched to a frame); goal at least 55 fps and under 16 ms`,
   );
+  // The circle followed the pointer (a functional check; the figures above are only printed).
+  expect(result.furthest).toBeGreaterThan(30);
   expect(result.moves).toBeGreaterThan(20);
 });

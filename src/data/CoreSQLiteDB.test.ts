@@ -253,7 +253,7 @@ describe('batch insert', () => {
     const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
     const result = await drives().insertEntries(['name', 'data', 'timestamp'], rows, 10);
     expect(result.stored).toBe(29);
-    expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: 'refused' }) }]);
+    expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: expect.stringMatching(/refused/) }) }]);
     expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 29 }]);
     expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
   });

@@ -21,10 +21,14 @@ export interface HelpSectionProps {
   testID?: string;
 }
 
+/** Width over height of a picture shipped with the app, known before it loads. */
 function naturalAspect(source: ImageSourcePropType): number | null {
-  // Not every platform can size a bundled asset before it loads (the web cannot).
-  const resolved = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : null;
-  return resolved && resolved.width > 0 && resolved.height > 0 ? resolved.width / resolved.height : null;
+  // Phones resolve a bundled picture to its size; on the web the bundled source carries it itself.
+  const resolved = (typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : source) as {
+    width?: number;
+    height?: number;
+  } | null;
+  return resolved?.width && resolved.height ? resolved.width / resolved.height : null;
 }
 
 export function HelpSection({ resourcePath, style, testID = 'help-section' }: HelpSectionProps) {
@@ -79,6 +83,8 @@ const styles = StyleSheet.create({
   },
   picture: {
     width: '100%',
-    height: undefined,
+    // The height follows from the width and the picture's aspect; "auto" also overrides the
+    // file's own pixel height, which the web would otherwise give the box.
+    height: 'auto',
   },
 });

@@ -33,10 +33,13 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   { name: NAV_LINEAR_MOTOR, component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/MotorScreen'))) },
   { name: NAV_LINEAR_BELT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/belt/BeltScreen'))) },
   { name: NAV_LINEAR_PULLEYS, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/pulleys/PulleysScreen'))) },
-  { name: NAV_LINEAR_DIAGNOSTIC, component: rebuiltOnPageChange(makePlaceholderScreen(NAV_LINEAR_DIAGNOSTIC)) },
+  {
+    name: NAV_LINEAR_DIAGNOSTIC,
+    component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/calculation/CalculationScreen'))),
+  },
   { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
-  { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
+  { name: NAV_LINEAR_DRIVES, component: lazyPage(() => import('../drives/DrivesScreen')) },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */

@@ -50,7 +50,7 @@ export function showCatalogueDownloadFailed(): void {
     description: t('catalogueDownloadRetry'),
     type: FLASH_MESSAGE_TYPES.DEFAULT,
     backgroundColor: palette.red,
-    duration: 6000,
+    duration: 4000,
   });
 }
 

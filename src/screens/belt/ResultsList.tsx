@@ -9,7 +9,9 @@ import type { BeltRecord } from '../../store/belt';
 import { t } from '../../texts';
 import { resultConditions, resultsView, type ResultRow, type ResultsView } from './results';
 
-const ROW_HEIGHT = rw(42);
+// rw(42) rows in a rw(120) area, growing no further than 1.5 times that on wide windows.
+const ROW_HEIGHT = Math.min(rw(42), 63);
+const LIST_HEIGHT = Math.min(rw(120), 180);
 // Up to 11000 rows may be listed: they are drawn a step at a time as the list scrolls.
 const ROWS_PER_STEP = 60;
 
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   list: {
-    height: rw(120),
+    height: LIST_HEIGHT,
   },
   row: {
     height: ROW_HEIGHT,

@@ -17,6 +17,9 @@ import {
 } from './triStateRules';
 
 export const SWITCH_ANIMATION_MS = 100;
+// Drawn at rw(100) by rw(35); on windows much wider than a phone it stops growing at 1.5 times that.
+const TRACK_WIDTH = Math.min(rw(100), 150);
+const TRACK_HEIGHT = Math.min(rw(35), 52.5);
 
 export interface TriStateSwitchProps {
   leftText: string;
@@ -46,8 +49,8 @@ export function TriStateSwitch({
   rightText,
   initialChoice,
   onChange,
-  width = rw(100),
-  height = rw(35),
+  width = TRACK_WIDTH,
+  height = TRACK_HEIGHT,
   style,
   testID = 'tri-state-switch',
 }: TriStateSwitchProps) {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line } from 'react-native-svg';
@@ -83,6 +83,12 @@ export function LinePairOverlay(props: LinePairOverlayProps) {
     [recomputation],
   );
 
+  // One stable handler per end, so an end is drawn again only when its own look changes.
+  const onFrames = useMemo(
+    () => Object.fromEntries(ENDS.map((end) => [end, (point: XY) => report(end, point)])) as Record<End, (point: XY) => void>,
+    [report],
+  );
+
   const activeEnd: End = isLine1Active ? (isLeftActive ? 'line1Left' : 'line1Right') : isLeftActive ? 'line2Left' : 'line2Right';
   const onPoint = useCallback((point: XY) => report(activeEnd, point), [activeEnd, report]);
   const gesture = useOverlayGestures(motions[activeEnd], overlaySize, false, { onPoint });
@@ -114,7 +120,7 @@ export function LinePairOverlay(props: LinePairOverlayProps) {
             label={end.endsWith('Left') ? 'L' : 'R'}
             active={end === activeEnd}
             zoom={frozenZoom}
-            onFrame={(point) => report(end, point)}
+            onFrame={onFrames[end]}
           />
         ))}
       </View>

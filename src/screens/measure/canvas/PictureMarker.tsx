@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type LongPressGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { palette } from '../../../constants';
@@ -23,15 +23,34 @@ export interface PictureMarkerProps {
   onFrame: (point: XY, zoom: number, width: number) => void;
   onZoomIn?: () => void;
   onZoomOut?: () => void;
-  onLongPress?: () => void;
+  /** The circle's own long press (see `useMarkerLongPress`); line ends have none. */
+  longPress?: LongPressGesture;
   testID: string;
+}
+
+/**
+ * A long press on one circle: one finger held at least 400 ms, reported when it is let go.
+ * Moving more than a few units cancels it, so a press that turns into a drag only drags.
+ */
+export function useMarkerLongPress(testID: string, onLongPress: () => void): LongPressGesture {
+  return useMemo(
+    () =>
+      Gesture.LongPress()
+        .withTestId(`${testID}-long-press`)
+        .minDuration(LONG_PRESS_MS)
+        .maxDistance(10)
+        .onEnd((_event, success) => {
+          if (success) scheduleOnRN(onLongPress);
+        }),
+    [onLongPress, testID],
+  );
 }
 
 /**
  * A circle the user drags over the photo: a pulley circle below its "+"/"-" row, or a line
  * end whose circle fills the top of its frame. Its place and size follow the overlay's gestures.
  */
-export function PictureMarker({ motion, look, label, active, zoom, onFrame, onZoomIn, onZoomOut, onLongPress, testID }: PictureMarkerProps) {
+export const PictureMarker = memo(function PictureMarker({ motion, look, label, active, zoom, onFrame, onZoomIn, onZoomOut, longPress, testID }: PictureMarkerProps) {
   const { start, baseSize, isLineEnd } = motion;
   const animated = useAnimatedStyle(() => {
     const d = baseSize * motion.zoom.value;
@@ -52,18 +71,6 @@ export function PictureMarker({ motion, look, label, active, zoom, onFrame, onZo
     onFrameRef.current(point, zoom, baseSize * zoom);
   }, [zoom, baseSize, start, motion]);
 
-  const longPress = useMemo(() => {
-    const gesture = Gesture.LongPress()
-      .withTestId(`${testID}-long-press`)
-      .minDuration(LONG_PRESS_MS)
-      .maxDistance(10)
-      .enabled(onLongPress !== undefined);
-    return onLongPress
-      ? gesture.onEnd((_event, success) => {
-          if (success) scheduleOnRN(onLongPress);
-        })
-      : gesture;
-  }, [onLongPress, testID]);
 
   const borderWidth = active ? (isLineEnd ? 2 : 3) : 1;
   const circle = (
@@ -95,10 +102,10 @@ export function PictureMarker({ motion, look, label, active, zoom, onFrame, onZo
           )}
         </View>
       )}
-      <GestureDetector gesture={longPress}>{circle}</GestureDetector>
+      {longPress ? <GestureDetector gesture={longPress}>{circle}</GestureDetector> : circle}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
@@ -6,7 +6,7 @@ import type { Point } from '../../../store/types';
 import { useLastingSharedValue, useMarkerMotion } from './markerMotion';
 import { BUTTON_ROW_HEIGHT, PULLEY_BASE_SIZE, startingZoom, UNPLACED, zoomIn, zoomOut, type Size, type XY } from './markerRules';
 import { CENTRE_LINE_COLOUR, CENTRE_TEXT_COLOUR, MARKER_LOOK } from './markerLook';
-import { PictureMarker } from './PictureMarker';
+import { PictureMarker, useMarkerLongPress } from './PictureMarker';
 import { centreDistance, circleCentre, isNewDiameter, nextScale, secondDiameter, secondLabel } from './pulleyPairRules';
 import { useOverlayGestures } from './useOverlayGestures';
 
@@ -101,14 +101,27 @@ export function PulleyPairOverlay(props: PulleyPairOverlayProps) {
   );
   const onPoint = useCallback((point: XY) => activeIndex !== null && report(activeIndex, point), [activeIndex, report]);
   const onZoomEnd = useCallback((zoom: number) => activeIndex !== null && setZoom(activeIndex, zoom), [activeIndex, setZoom]);
-  const gesture = useOverlayGestures(activeIndex === 0 ? reference : activeIndex === 1 ? second : null, overlaySize, true, {
-    onPoint,
-    onZoomEnd,
-  });
-
   // A long press toggles its circle and clears the other: at most one takes the gestures.
   const toggleReference = useCallback(() => setFlags((f) => [!f[0], false]), []);
   const toggleSecond = useCallback(() => setFlags((f) => [false, !f[1]]), []);
+  const referenceLongPress = useMarkerLongPress('pulley-marker-reference', toggleReference);
+  const secondLongPress = useMarkerLongPress('pulley-marker-second', toggleSecond);
+  const longPresses = useMemo(() => [referenceLongPress, secondLongPress], [referenceLongPress, secondLongPress]);
+  const gesture = useOverlayGestures(activeIndex === 0 ? reference : activeIndex === 1 ? second : null, overlaySize, true, {
+    onPoint,
+    onZoomEnd,
+    alongWith: longPresses,
+  });
+
+  const zoomsNow = useRef(zooms);
+  zoomsNow.current = zooms;
+  // Stable handlers, so a circle is drawn again only when its own look changes.
+  const frameOfReference = useCallback((point: XY, zoom: number, width: number) => report(0, point, zoom, width), [report]);
+  const frameOfSecond = useCallback((point: XY, zoom: number, width: number) => report(1, point, zoom, width), [report]);
+  const zoomInReference = useCallback(() => setZoom(0, zoomIn(zoomsNow.current[0])), [setZoom]);
+  const zoomOutReference = useCallback(() => setZoom(0, zoomOut(zoomsNow.current[0])), [setZoom]);
+  const zoomInSecond = useCallback(() => setZoom(1, zoomIn(zoomsNow.current[1])), [setZoom]);
+  const zoomOutSecond = useCallback(() => setZoom(1, zoomOut(zoomsNow.current[1])), [setZoom]);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     overlaySize.value = { width, height };
@@ -144,10 +157,10 @@ export function PulleyPairOverlay(props: PulleyPairOverlayProps) {
           label={pulley1Diameter}
           active={flags[0]}
           zoom={zooms[0]}
-          onFrame={(point, zoom, width) => report(0, point, zoom, width)}
-          onZoomIn={() => setZoom(0, zoomIn(zooms[0]))}
-          onZoomOut={() => setZoom(0, zoomOut(zooms[0]))}
-          onLongPress={toggleReference}
+          onFrame={frameOfReference}
+          onZoomIn={zoomInReference}
+          onZoomOut={zoomOutReference}
+          longPress={referenceLongPress}
         />
         {isActivePulley2 && (
           <PictureMarker
@@ -157,10 +170,10 @@ export function PulleyPairOverlay(props: PulleyPairOverlayProps) {
             label={secondLabel(secondText)}
             active={flags[1]}
             zoom={zooms[1]}
-            onFrame={(point, zoom, width) => report(1, point, zoom, width)}
-            onZoomIn={() => setZoom(1, zoomIn(zooms[1]))}
-            onZoomOut={() => setZoom(1, zoomOut(zooms[1]))}
-            onLongPress={toggleSecond}
+            onFrame={frameOfSecond}
+            onZoomIn={zoomInSecond}
+            onZoomOut={zoomOutSecond}
+            longPress={secondLongPress}
           />
         )}
       </View>

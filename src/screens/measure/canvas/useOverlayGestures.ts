@@ -1,16 +1,23 @@
 import { useMemo } from 'react';
-import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
+import { Gesture, type ComposedGesture, type GestureType } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
 import { useLastingSharedValue } from './markerMotion';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { MarkerMotion } from './markerMotion';
 import { committedOffset, markerFrameSize, markerPoint, pinchEndZoom, pinchingZoom, type Size, type XY } from './markerRules';
 
+const NONE: GestureType[] = [];
+
 export interface OverlayGestureHandlers {
   /** The active marker's point, on every movement of a drag and once more when it ends. */
   onPoint: (point: XY) => void;
   /** The active circle's zoom at the end of a pinch. */
   onZoomEnd?: (zoom: number) => void;
+  /**
+   * The markers' long presses. Recognised together with the drag, so a press held still for a
+   * while and then moved still drags (the move cancels the long press) instead of being lost.
+   */
+  alongWith?: GestureType[];
 }
 
 /**
@@ -21,7 +28,7 @@ export function useOverlayGestures(
   active: MarkerMotion | null,
   overlaySize: SharedValue<Size>,
   withPinch: boolean,
-  { onPoint, onZoomEnd }: OverlayGestureHandlers,
+  { onPoint, onZoomEnd, alongWith = NONE }: OverlayGestureHandlers,
 ): ComposedGesture {
   const pinchStartZoom = useLastingSharedValue(1);
   // Where the finger or pointer went down. A browser's drag counts its translation only from
@@ -64,6 +71,7 @@ export function useOverlayGestures(
         scheduleOnRN(onPoint, markerPoint(motion.start, offset));
       });
 
+    if (alongWith.length > 0) pan.simultaneousWithExternalGesture(...alongWith);
     if (!withPinch) return Gesture.Simultaneous(pan);
 
     const pinch = Gesture.Pinch()
@@ -84,5 +92,5 @@ export function useOverlayGestures(
         if (onZoomEnd) scheduleOnRN(onZoomEnd, zoom);
       });
     return Gesture.Simultaneous(pan, pinch);
-  }, [active, overlaySize, withPinch, onPoint, onZoomEnd, pinchStartZoom, pressedAt]);
+  }, [active, overlaySize, withPinch, onPoint, onZoomEnd, alongWith, pinchStartZoom, pressedAt]);
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../constants/images';
 import { REFERENCE_CIRCLE } from '../../../constants/measure';
@@ -9,7 +9,7 @@ import { useMergeState } from '../../../kit/MergeStateHolder';
 import { rh, rpx, rw, screenHeight } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectPictureMeasures, updatePictureMeasure, type PictureMeasuresRecord } from '../../../store/pictureMeasures';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts, type TextKey } from '../../../texts';
@@ -21,6 +21,8 @@ import { AMBER, SelectionButton, selectionRowStyle, YELLOW_GREEN } from '../Sele
 import { PULLEYS_RESET, pulleyResultRows, pulleysWrapAngle, storedPulleysRecord, type KeptPoints } from './pulleysRecord';
 
 const BOX_HEIGHT = screenHeight - rh(250);
+// Drawn again only when its own inputs change, not on every report of a moving circle.
+const MemoPicturePanel = memo(PicturePanel);
 const SOURCE_ROW_HEIGHT = rh(50);
 
 function ReferenceDiameterInput({ value, onChange, onConfirm }: { value: string; onChange: (text: string) => void; onConfirm: (text: string) => void }) {
@@ -71,8 +73,10 @@ function PulleyResults({ record, wrapAngle }: { record: PictureMeasuresRecord; w
 /** Measures the second pulley and the centre distance on a photo from one known diameter. */
 export default function PulleysScreen() {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector(selectPictureMeasures);
-  const [stored] = useState(() => ({ ...slice }));
+  // Read once: the screen does not take over later changes of the slice, and every store of its
+  // own would otherwise draw the page a second time.
+  const appStore = useAppStore();
+  const [stored] = useState(() => ({ ...selectPictureMeasures(appStore.getState()) }));
   const [copy, merge] = useMergeState<PictureMeasuresRecord>(() => ({ ...stored }));
   const kept = useRef<KeptPoints>({ pulley1: stored.pulley1Position, pulley2: stored.pulley2Position });
   const firstReport = useRef(true);
@@ -130,56 +134,74 @@ export default function PulleysScreen() {
   }, [dispatch, recordKey]);
 
   const referenceText = String(copy.refernceVal ?? '');
+  const isPulley1Active = !copy.isGreenPulleyActive;
+  const { pulley1Position, pulley2Position } = copy;
+  const pulley1Scale = copy.pulley1Scale ?? 1;
+  const pulley2Scale = copy.pulley2Scale ?? 1;
+  // The overlay reads its starting places and zooms once; while a circle is dragged the page is
+  // drawn again for the results only, not for the overlay or the picture panel.
+  const overlay = useMemo(
+    () => (
+      <MeasurementOverlay
+        key={measurement}
+        referenceType={REFERENCE_CIRCLE}
+        pulley1Diameter={referenceText}
+        isActivePulley2={state >= 2}
+        isActiveCenterDistance={showsResults}
+        isPulley1Active={isPulley1Active}
+        pulley1Position={pulley1Position}
+        pulley2Position={pulley2Position}
+        pulley1Scale={pulley1Scale}
+        pulley2Scale={pulley2Scale}
+        onPulley2Diameter={onPulley2Diameter}
+        onCenterDistance={onCenterDistance}
+      />
+    ),
+    [measurement, referenceText, state, showsResults, isPulley1Active, pulley1Position, pulley2Position, pulley1Scale, pulley2Scale, onPulley2Diameter, onCenterDistance],
+  );
+  const isGreenPulleyActive = copy.isGreenPulleyActive;
+  const panelContent = useMemo(
+    () =>
+      showsMeasurement ? (
+        <>
+          <View style={styles.overlayArea}>
+            {overlay}
+          </View>
+          <View style={selectionRowStyle}>
+            <SelectionButton
+              testID="select-orange-pulley"
+              accessibilityLabel="Orange pulley"
+              colour={AMBER}
+              selected={!isGreenPulleyActive}
+              onPress={() => merge({ isGreenPulleyActive: false })}
+            />
+            <SelectionButton
+              testID="select-green-pulley"
+              accessibilityLabel="Green pulley"
+              colour={YELLOW_GREEN}
+              selected={isGreenPulleyActive}
+              onPress={() => merge({ isGreenPulleyActive: true })}
+            />
+          </View>
+        </>
+      ) : null,
+    [showsMeasurement, overlay, isGreenPulleyActive, merge],
+  );
   return (
     <ScreenWrapperTabBar testID="PulleysScreen">
       <KeyboardShiftContainer style={styles.shift}>
         <ScreenContainer showsVerticalScrollIndicator={false}>
           <HelpSection resourcePath={images.help.Pulley} style={GlobalStyles.helpSection} />
           <View style={[styles.box, !showsMeasurement && styles.boxSpaced]}>
-            <PicturePanel
+            <MemoPicturePanel
               picture={stored.picture}
               onLoadPictrue={onLoadPictrue}
               onDeletePicture={reset}
               onEditPicture={onEditPicture}
               style={styles.pictureBox}
             >
-              {showsMeasurement && (
-                <>
-                  <View style={styles.overlayArea}>
-                    <MeasurementOverlay
-                      key={measurement}
-                      referenceType={REFERENCE_CIRCLE}
-                      pulley1Diameter={referenceText}
-                      isActivePulley2={state >= 2}
-                      isActiveCenterDistance={showsResults}
-                      isPulley1Active={!copy.isGreenPulleyActive}
-                      pulley1Position={copy.pulley1Position}
-                      pulley2Position={copy.pulley2Position}
-                      pulley1Scale={copy.pulley1Scale ?? 1}
-                      pulley2Scale={copy.pulley2Scale ?? 1}
-                      onPulley2Diameter={onPulley2Diameter}
-                      onCenterDistance={onCenterDistance}
-                    />
-                  </View>
-                  <View style={selectionRowStyle}>
-                    <SelectionButton
-                      testID="select-orange-pulley"
-                      accessibilityLabel="Orange pulley"
-                      colour={AMBER}
-                      selected={!copy.isGreenPulleyActive}
-                      onPress={() => merge({ isGreenPulleyActive: false })}
-                    />
-                    <SelectionButton
-                      testID="select-green-pulley"
-                      accessibilityLabel="Green pulley"
-                      colour={YELLOW_GREEN}
-                      selected={copy.isGreenPulleyActive}
-                      onPress={() => merge({ isGreenPulleyActive: true })}
-                    />
-                  </View>
-                </>
-              )}
-            </PicturePanel>
+              {panelContent}
+            </MemoPicturePanel>
           </View>
           {showsMeasurement && (
             <ReferenceDiameterInput value={referenceText} onChange={onReferenceChange} onConfirm={onReferenceConfirm} />

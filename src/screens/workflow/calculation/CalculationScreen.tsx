@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { images } from '../../../constants/images';
+import type { DriveInputs, DriveResults } from '../../../engine';
+import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
+import { HelpSection } from '../../../kit/HelpSection';
+import { LoadingWrapper } from '../../../kit/LoadingWrapper';
+import { useMergeState } from '../../../kit/MergeStateHolder';
+import { rh } from '../../../kit/scale';
+import {
+  calculationUpdateAction,
+  selectCalculation,
+  type CalculationRecord,
+} from '../../../store/calculation';
+import { useAppDispatch } from '../../../store/hooks';
+import type { RootState } from '../../../store/store';
+import { KeyboardShiftContainer } from '../../measure/KeyboardShiftContainer';
+import { BeltSection } from './BeltSection';
+import { MotorPowerSection } from './MotorPowerSection';
+import { PulleySection } from './PulleySection';
+import { ResultsSection } from './ResultsSection';
+import { SavingsSection } from './SavingsSection';
+import { EMPTY_RESULTS } from './resultsDisplay';
+import { clearedPulley, groupMerger } from './workingCopy';
+
+/**
+ * The working copy all five sections share: each section merges its group, and the whole copy
+ * goes to the slice whenever a group is replaced (results alone wait for the next write).
+ */
+function useCalculationCopy() {
+  const dispatch = useAppDispatch();
+  // Read once: the page starts from the slice and then only writes it, so it need not redraw on its own writes.
+  const store = useStore<RootState>();
+  const [record, merge] = useMergeState<CalculationRecord>(() => ({ ...selectCalculation(store.getState()) }));
+  const latest = useRef(record);
+  latest.current = record;
+  const mergeGroups = useMemo(() => groupMerger(() => latest.current, (partial) => (latest.current = merge(partial))), [merge]);
+  // The results are held aside (they redraw nothing here) and go to the slice with the next write.
+  const results = useRef<DriveResults>(record.calculationResult);
+  const holdResults = useCallback((computed: DriveResults) => {
+    results.current = computed;
+  }, []);
+
+  useEffect(() => {
+    dispatch(calculationUpdateAction({ ...latest.current, calculationResult: { ...results.current } }));
+  }, [record.motor, record.belt, record.pulley, record.savings, dispatch]);
+
+  return { record, mergeGroups, holdResults, results };
+}
+
+const CalculationHelp = React.memo(function CalculationHelp() {
+  return <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />;
+});
+
+export default function CalculationScreen() {
+  const { record, mergeGroups, holdResults, results } = useCalculationCopy();
+  const { motor, belt, pulley, savings } = record;
+
+  const callbacks = useMemo(
+    () => ({
+      powerTyped: (text: string) => mergeGroups({ motor: { motorPower: text } }),
+      powerToggled: (toHP: boolean, converted: string) =>
+        mergeGroups({ motor: { isMotorPowetToggleSelected: toHP, motorPower: converted } }),
+      motorClear: () => mergeGroups({ motor: { motorPower: null, isMotorPowetToggleSelected: true } }),
+      belt: (change: Partial<CalculationRecord['belt']>) => mergeGroups({ belt: change }),
+      pulley: (change: Partial<CalculationRecord['pulley']>) => mergeGroups({ pulley: change }),
+      pulleyClear: () => {
+        results.current = { ...EMPTY_RESULTS };
+        mergeGroups({ pulley: clearedPulley(), isOutOfRange: false });
+      },
+      outOfRange: () => mergeGroups({ pulley: clearedPulley(), isOutOfRange: true }),
+      savings: (change: Partial<CalculationRecord['savings']>) => mergeGroups({ savings: change }),
+    }),
+    [mergeGroups, results],
+  );
+
+  const inputs: DriveInputs = useMemo(
+    () => ({
+      motorPower: motor.motorPower,
+      length: belt.length,
+      width: belt.width,
+      pitch: belt.pitch,
+      beltMass: belt.beltMass,
+      bigPulleyTeeth: pulley.bigPulleyTeeth,
+      smallPulleyTeeth: pulley.smallPulleyTeeth,
+      smallPulleyRPM: pulley.smallPulleyRPM,
+      isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
+    }),
+    [motor.motorPower, belt, pulley],
+  );
+
+  return (
+    <ScreenWrapperTabBar testID="CalculationScreen">
+      <KeyboardShiftContainer>
+        <ScreenContainer>
+          <LoadingWrapper data={null}>
+            <CalculationHelp />
+            <MotorPowerSection
+              motor={motor}
+              onPowerTyped={callbacks.powerTyped}
+              onToggle={callbacks.powerToggled}
+              onClear={callbacks.motorClear}
+            />
+            <BeltSection belt={belt} onBelt={callbacks.belt} />
+            <PulleySection
+              pulley={pulley}
+              pitch={belt.pitch}
+              length={belt.length}
+              isOutOfRange={record.isOutOfRange}
+              onPulley={callbacks.pulley}
+              onClear={callbacks.pulleyClear}
+            />
+            <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
+            <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} />
+            <View style={styles.keyboardRoom} />
+          </LoadingWrapper>
+        </ScreenContainer>
+      </KeyboardShiftContainer>
+    </ScreenWrapperTabBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboardRoom: {
+    height: rh(60),
+  },
+});

@@ -1,0 +1,133 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { rh } from '../../../kit/scale';
+import { fontWeight } from '../../../kit/typography';
+import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
+import type { CalculationSavings } from '../../../store/calculation';
+import { useTexts, type TextKey } from '../../../texts';
+import { alertKey } from './alerts';
+import { isPresent, type Maybe } from './pulleyRules';
+import { checkPeriodField, savingText, type SavingsField } from './savingsRules';
+import { SectionTitle, sectionStyles } from './SectionTitle';
+
+export interface SavingsSectionProps {
+  savings: CalculationSavings;
+  power: Maybe;
+  /** Merges into the savings group of the working copy. */
+  onSavings: (change: Partial<CalculationSavings>) => void;
+}
+
+type Texts = Record<SavingsField | 'costPerKWH', string>;
+
+const FIELDS: readonly { field: SavingsField | 'costPerKWH'; label: TextKey }[] = [
+  { field: 'hoursPerDay', label: 'hoursPerDay' },
+  { field: 'daysPerWeek', label: 'daysPerWeek' },
+  { field: 'weeksPerYear', label: 'weekPerYear' },
+  { field: 'costPerKWH', label: 'costPerKWH' },
+];
+
+const textOf = (value: string | null | undefined) => value ?? '';
+
+/** "SAVINGS REPLACING V-BELT": the yearly energy saving of the synchronous drive over a V-belt. */
+function SavingsSectionView({ savings, power, onSavings }: SavingsSectionProps) {
+  const { t } = useTexts();
+  const [texts, setTexts] = useState<Texts>(() => ({
+    hoursPerDay: textOf(savings.hoursPerDay),
+    daysPerWeek: textOf(savings.daysPerWeek),
+    weeksPerYear: textOf(savings.weeksPerYear),
+    costPerKWH: textOf(savings.costPerKWH),
+  }));
+  const [saving, setSaving] = useState('');
+  // The text each field held after its last check; leaving a field checks only what was not checked yet.
+  const checked = useRef<Partial<Texts>>({});
+
+  const setField = (field: keyof Texts, value: string) => setTexts((old) => ({ ...old, [field]: value }));
+
+  const checkPeriod = (field: SavingsField, text: string) => {
+    const result = checkPeriodField(field, text, power);
+    setField(field, result.shown);
+    checked.current[field] = result.shown;
+    if (result.report !== undefined) onSavings({ [field]: result.report });
+    if (result.alert) alertKey(result.alert);
+  };
+
+  const changed = (field: keyof Texts, text: string) => {
+    if (field === 'costPerKWH') {
+      setField(field, text);
+      onSavings({ costPerKWH: text });
+    } else {
+      checkPeriod(field, text);
+    }
+  };
+
+  const ended = (field: keyof Texts) => {
+    if (field === 'costPerKWH') {
+      if (!isPresent(power)) {
+        setField(field, '');
+        alertKey('powerWarning');
+      }
+      return;
+    }
+    if (checked.current[field] === texts[field]) return;
+    checkPeriod(field, texts[field]);
+  };
+
+  useEffect(() => {
+    const next = savingText(texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power as Maybe);
+    setSaving(next);
+    onSavings({ potentialSaving: next });
+    // The callback is the screen's stable one.
+  }, [texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power]);
+
+  const clear = () => {
+    setTexts({ hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '' });
+    checked.current = {};
+    setSaving('');
+    onSavings({ hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '', potentialSaving: '' });
+  };
+  const allFilled = FIELDS.every(({ field }) => texts[field] !== '');
+
+  return (
+    <View style={sectionStyles.section} testID="calc-savings">
+      <SectionTitle title={t('savings')} testID="calc-savings" onClear={allFilled ? clear : null} />
+      <View style={styles.grid}>
+        {FIELDS.map(({ field, label }) => (
+          <View style={styles.cell} key={field}>
+            <Text style={sectionStyles.label}>{t(label)}</Text>
+            <UnderlinedTextField
+              testID={`calc-${field}`}
+              value={texts[field]}
+              onChangeText={(text) => changed(field, text)}
+              onBlur={() => ended(field)}
+              keyboardType="numeric"
+              returnKeyType="done"
+              fontWeight={fontWeight.bold}
+              style={sectionStyles.field}
+            />
+          </View>
+        ))}
+      </View>
+      <Text style={[sectionStyles.value, styles.saving]} testID="calc-saving">
+        {t('savingsLabel')}
+        {saving}
+      </Text>
+    </View>
+  );
+}
+
+/** Drawn again only when its own values change. */
+export const SavingsSection = React.memo(SavingsSectionView);
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: '4%',
+  },
+  cell: {
+    width: '48%',
+  },
+  saving: {
+    marginTop: rh(14),
+  },
+});
