@@ -12,6 +12,7 @@ import { CropView } from './CropView';
 import { pickPhoto, takePhoto } from './imageSource';
 import { keepPicture } from './pictureUri';
 import { savePicture } from './savePicture';
+import { useShownFileUri } from './useShownFileUri';
 
 export const PICTURE_ALBUM = 'Pulvora';
 
@@ -52,6 +53,7 @@ export function PicturePanel({
   const [current, setCurrent] = useState<PictureRecord | null>(picture);
   const [cropping, setCropping] = useState<string | null>(null);
   const editing = useRef(false);
+  const uri = useShownFileUri(shownUri(current));
   // Reports go to the latest callbacks without making them a reason to report.
   const callbacks = useRef({ onLoadPictrue, onEditPicture });
   callbacks.current = { onLoadPictrue, onEditPicture };
@@ -86,7 +88,6 @@ export function PicturePanel({
   );
 
   const startCrop = () => {
-    const uri = shownUri(current);
     if (!uri) return;
     editing.current = true;
     setCropping(uri);
@@ -120,7 +121,6 @@ export function PicturePanel({
       { cancelable: true },
     );
 
-  const uri = shownUri(current);
   return (
     <View testID={testID}>
       <View style={styles.sources}>
