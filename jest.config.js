@@ -38,6 +38,8 @@ module.exports = {
     '^react-native-pdf$': '<rootDir>/test/mocks/react-native-pdf.tsx',
     // Nor does the video player.
     '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
+    // Nor the file system.
+    '^expo-file-system$': '<rootDir>/test/mocks/expo-file-system.ts',
     // The gallery writer has no Node build either.
     '^expo-media-library(/legacy)?$': '<rootDir>/test/mocks/expo-media-library.ts',
   },

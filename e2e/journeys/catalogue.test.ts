@@ -35,6 +35,12 @@ async function openSettings(page: Page) {
   await expect(updateButton(page)).toBeVisible();
 }
 
+/** Presses "Update Local DB" and answers "Continue". */
+async function confirmUpdate(page: Page) {
+  await updateButton(page).click();
+  await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+}
+
 const expectButtonInactive = (page: Page, timeout: number) =>
   expect(updateButton(page)).toHaveAttribute('aria-disabled', 'true', { timeout });
 const expectButtonPressable = (page: Page, timeout = DOWNLOAD_TIMEOUT_MS) =>
@@ -148,8 +154,7 @@ test('Update Local DB asks first, then shows the progress until the end', async 
 
   // The second page is held back, so the overlay shows the first page's progress for a while.
   masterDataService.setFault({ mode: 'slow', page: 2, delayMs: 3000 });
-  await updateButton(page).click();
-  await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+  await confirmUpdate(page);
   const shownOverlay = byTestId(page, 'settings-loading-overlay');
   await expect(shownOverlay).toBeVisible({ timeout: 5000 });
   await expect(shownOverlay).toHaveAttribute('aria-label', BELT_LOADING_MESSAGE);
@@ -234,8 +239,7 @@ test.describe('a service that fails', () => {
     masterDataService.setFault({ mode: 'slow', page: 1, delayMs: 3000 });
     await openSettings(page);
     await expectButtonPressable(page);
-    await updateButton(page).click();
-    await byTestId(page, 'alert-dialog').locator('[data-testid="Continue"]').click();
+    await confirmUpdate(page);
     await expect(byTestId(page, 'download-progress-moving')).toBeVisible({ timeout: 5000 });
     await expect(byTestId(page, 'settings-loading-overlay')).not.toContainText(/ of /);
     await saveScreenshot('progress-before-total');
@@ -256,12 +260,14 @@ test.describe('a large catalogue', () => {
   test.use({ masterData: { records: LARGE, cachePages: true } });
 
   test('25,000 records go into the browser database; the rate is printed', async ({ page, context, baseURL, masterDataService }) => {
+    // A busy machine can take a while over ten pages.
+    test.setTimeout(180_000);
     const sent = watchPageRequests(page);
     await page.goto('/');
     await expectToolsHome(page);
     await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, {
       polling: 10,
-      timeout: 120_000,
+      timeout: 150_000,
     });
     const seconds = (Date.now() - sent[0].at) / 1000;
     console.log(`large catalogue download: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);

@@ -39,7 +39,7 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   },
   { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
-  { name: NAV_LINEAR_DRIVES, component: makePlaceholderScreen(NAV_LINEAR_DRIVES) },
+  { name: NAV_LINEAR_DRIVES, component: lazyPage(() => import('../drives/DrivesScreen')) },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */

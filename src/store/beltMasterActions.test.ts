@@ -104,6 +104,24 @@ describe('paging', () => {
     ]);
   });
 
+  test('the next page is asked for while one is stored, never more than one ahead', async () => {
+    await serve({ records: 7500 });
+    const { store } = makeTestStore();
+    const asked: string[] = [];
+    const askedWhenStored: number[] = [];
+    await store.dispatch(
+      download(undefined, {
+        fetch: (url: string, init: { signal: AbortSignal }) => {
+          asked.push(url);
+          return nodeFetch(url, init);
+        },
+        onProgress: ({ stored }: { stored: number }) => stored > 0 && askedWhenStored.push(asked.length),
+      }),
+    );
+    expect(askedWhenStored).toEqual([2, 3, 3]);
+    expect(storedRows()).toBe(7500);
+  });
+
   test('a total of 0 with no records ends with SUCCESS after one request', async () => {
     await serve({ records: 0 });
     const { store } = makeTestStore();

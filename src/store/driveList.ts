@@ -1,3 +1,4 @@
+import type { DriveRow } from '../data/DriveDB';
 import { clonePlain, deepFreeze, type PlainAction } from './slice';
 
 /** One saved drive as the drives screen lists it. */
@@ -27,6 +28,8 @@ export const VESSA_DRIVELIST_SELECTDRIVE = 'VESSA_DRIVELIST_SELECTDRIVE';
 export const VESSA_DRIVELIST_SELECTALL = 'VESSA_DRIVELIST_SELECTALL';
 export const VESSA_DRIVELIST_REMOVEALL = 'VESSA_DRIVELIST_REMOVEALL';
 export const VESSA_DRIVELIST_FILTER = 'VESSA_DRIVELIST_FILTER';
+/** Entries whose rows a removal could not delete. */
+export const VESSA_DRIVELIST_PUT_BACK = 'VESSA_DRIVELIST_PUT_BACK';
 
 export const driveListInitialState: Readonly<DriveListState> = deepFreeze<DriveListState>({
   payload: [],
@@ -36,9 +39,123 @@ export const driveListInitialState: Readonly<DriveListState> = deepFreeze<DriveL
   activeAction: false,
 });
 
-// The list's actions are not handled yet; the slice keeps its initial value.
-export function driveListReducer(state: DriveListState = clonePlain(driveListInitialState), _action: PlainAction) {
-  return state;
+/** A list entry of a drive just saved: what the table holds for it. */
+export interface SavedDrive {
+  name: string;
+  data: string;
+  timestamp?: string;
+}
+
+/** Rows as the table returns them. */
+export type StoredDriveRow = DriveRow;
+
+const anySelected = (entries: readonly DriveListEntry[]) => entries.some((entry) => entry.selected);
+const matching = (entries: readonly DriveListEntry[], text: string) => entries.filter((entry) => entry.name.includes(text));
+const renamed = (entries: readonly DriveListEntry[], id: number, name: string) =>
+  entries.map((entry) => (entry.id === id ? { ...entry, name } : entry));
+
+function listed(state: DriveListState, rows: readonly StoredDriveRow[]): DriveListState {
+  const payload = rows.map((row, index) => ({ ...row, selected: false, id: index }));
+  // Ids are given anew by position, so the filtered list is rebuilt from the new entries to keep them matching.
+  return { ...state, payload, filterPayload: matching(payload, state.searchDriveId), activeAction: false };
+}
+
+function added(state: DriveListState, saved: SavedDrive): DriveListState {
+  const taken = [...state.payload, ...state.filterPayload].map((entry) => entry.id);
+  const replaced = state.payload.find((entry) => entry.name === saved.name);
+  const entry: DriveListEntry = replaced
+    ? { ...saved, id: replaced.id, selected: state.selectedAll }
+    : { ...saved, id: taken.length === 0 ? 0 : Math.max(...taken) + 1, selected: false };
+  const others = (entries: readonly DriveListEntry[]) => entries.filter((item) => item.name !== saved.name);
+  const filterPayload = others(state.filterPayload);
+  return {
+    ...state,
+    payload: [entry, ...others(state.payload)],
+    filterPayload: entry.name.includes(state.searchDriveId) ? [entry, ...filterPayload] : filterPayload,
+  };
+}
+
+function overridden(state: DriveListState, { entry, name }: RenamePayload): DriveListState {
+  // The entry renamed to its own name holds that name too; it must stay.
+  const keep = (entries: readonly DriveListEntry[]) => renamed(entries.filter((item) => item.name !== name || item.id === entry.id), entry.id, name);
+  const payload = keep(state.payload);
+  return { ...state, payload, filterPayload: keep(state.filterPayload), activeAction: false, selectedAll: payload.length > 0 };
+}
+
+function selected(state: DriveListState, { entry, flag }: SelectPayload): DriveListState {
+  const mark = (entries: readonly DriveListEntry[]) =>
+    entries.map((item) => (item.id === entry.id ? { ...item, selected: flag } : item));
+  const payload = mark(state.payload);
+  return { ...state, payload, filterPayload: mark(state.filterPayload), activeAction: anySelected(payload) };
+}
+
+function allSelected(state: DriveListState, flag: boolean): DriveListState {
+  const mark = (entries: readonly DriveListEntry[]) => entries.map((item) => ({ ...item, selected: flag }));
+  const payload = mark(state.payload);
+  return { ...state, payload, filterPayload: mark(state.filterPayload), selectedAll: flag, activeAction: anySelected(payload) };
+}
+
+function removed(state: DriveListState): DriveListState {
+  const payload = state.payload.filter((entry) => !entry.selected);
+  return {
+    ...state,
+    payload,
+    filterPayload: state.filterPayload.filter((entry) => !entry.selected),
+    activeAction: false,
+    selectedAll: payload.length > 0,
+  };
+}
+
+/** Entries whose rows could not be deleted go back at the end, still selected so they can be removed again. */
+function putBack(state: DriveListState, entries: readonly DriveListEntry[]): DriveListState {
+  if (entries.length === 0) return state;
+  const payload = [...state.payload, ...entries];
+  return {
+    ...state,
+    payload,
+    filterPayload: [...state.filterPayload, ...matching(entries, state.searchDriveId)],
+    activeAction: anySelected(payload),
+    selectedAll: true,
+  };
+}
+
+export interface RenamePayload {
+  entry: DriveListEntry;
+  name: string;
+}
+
+export interface SelectPayload {
+  entry: DriveListEntry;
+  flag: boolean;
+}
+
+export function driveListReducer(state: DriveListState = clonePlain(driveListInitialState), action: PlainAction): DriveListState {
+  switch (action.type) {
+    case VESSA_DRIVELIST:
+      return listed(state, action.payload as StoredDriveRow[]);
+    case VESSA_DRIVELIST_ADD_DRIVE:
+      return added(state, action.payload as SavedDrive);
+    case VESSA_DRIVELIST_UPDATENAME: {
+      const { entry, name } = action.payload as RenamePayload;
+      return { ...state, payload: renamed(state.payload, entry.id, name), filterPayload: renamed(state.filterPayload, entry.id, name) };
+    }
+    case VESSA_DRIVELIST_OVERRIDE_DRIVENAME:
+      return overridden(state, action.payload as RenamePayload);
+    case VESSA_DRIVELIST_SELECTDRIVE:
+      return selected(state, action.payload as SelectPayload);
+    case VESSA_DRIVELIST_SELECTALL:
+      return allSelected(state, action.payload as boolean);
+    case VESSA_DRIVELIST_REMOVEALL:
+      return removed(state);
+    case VESSA_DRIVELIST_PUT_BACK:
+      return putBack(state, action.payload as DriveListEntry[]);
+    case VESSA_DRIVELIST_FILTER: {
+      const text = action.payload as string;
+      return { ...state, filterPayload: matching(state.payload, text), searchDriveId: text };
+    }
+    default:
+      return state;
+  }
 }
 
 export const selectDriveList = (state: { driveList: DriveListState }) => state.driveList;

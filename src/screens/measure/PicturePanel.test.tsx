@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PicturePanel } from './PicturePanel';
+import { keptCopyOf } from '../../../test/keptCopy';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -79,9 +80,9 @@ test.each([
   expect(calls).toEqual([
     ['onLoadPictrue', { uri: 'file:///p/old.jpg' }],
     ['onDeletePicture'],
-    ['onLoadPictrue', { uri: 'file:///cache/new.jpg' }],
+    ['onLoadPictrue', { uri: keptCopyOf('new.jpg') }],
   ]);
-  expect(shownUri()).toBe('file:///cache/new.jpg');
+  expect(shownUri()).toEqual(keptCopyOf('new.jpg'));
   expect(MediaLibrary.createAssetAsync).toHaveBeenCalledWith('file:///cache/new.jpg');
 });
 
@@ -93,7 +94,7 @@ test('a bare path from the picker is shown as a file URI; a browser blob URI is 
   await press('picture-panel-gallery');
   expect(calls.filter(([name]) => name === 'onLoadPictrue').map(([, p]) => p)).toEqual([
     null,
-    { uri: 'file:///cache/bare.jpg' },
+    { uri: keptCopyOf('bare.jpg') },
     { uri: 'blob:http://localhost/77' },
   ]);
 });
@@ -135,9 +136,9 @@ test('a crop reports the cropped picture through onEditPicture only', async () =
   expect(manipulate).toHaveBeenCalledWith('file:///p/a.jpg');
   expect(calls).toEqual([
     ['onLoadPictrue', { uri: 'file:///p/a.jpg' }],
-    ['onEditPicture', { uri: 'file:///cache/cropped.jpg' }],
+    ['onEditPicture', { uri: keptCopyOf('cropped.jpg') }],
   ]);
-  expect(shownUri()).toBe('file:///cache/cropped.jpg');
+  expect(shownUri()).toEqual(keptCopyOf('cropped.jpg'));
   expect(screen.queryByTestId('crop-view')).toBeNull();
 });
 
@@ -145,13 +146,13 @@ test('without onEditPicture a crop only changes the shown picture; a later photo
   cropsTo('file:///cache/cropped.jpg');
   const calls = renderPanel({ picture: { uri: 'file:///p/a.jpg' } }, false);
   await cropWholePicture();
-  expect(shownUri()).toBe('file:///cache/cropped.jpg');
+  expect(shownUri()).toEqual(keptCopyOf('cropped.jpg'));
   picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/next.jpg'));
   await press('picture-panel-gallery');
   expect(calls).toEqual([
     ['onLoadPictrue', { uri: 'file:///p/a.jpg' }],
     ['onDeletePicture'],
-    ['onLoadPictrue', { uri: 'file:///cache/next.jpg' }],
+    ['onLoadPictrue', { uri: keptCopyOf('next.jpg') }],
   ]);
 });
 
@@ -171,7 +172,7 @@ test.each([
   expect(screen.queryByTestId('crop-view')).toBeNull();
   picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/next.jpg'));
   await press('picture-panel-gallery');
-  expect(calls.at(-1)).toEqual(['onLoadPictrue', { uri: 'file:///cache/next.jpg' }]);
+  expect(calls.at(-1)).toEqual(['onLoadPictrue', { uri: keptCopyOf('next.jpg') }]);
 });
 
 describe('removing', () => {

@@ -4,7 +4,7 @@ import { palette } from '../../constants';
 import { images } from '../../constants/images';
 import { showAlert } from '../../kit/alert';
 import { IconButton } from '../../kit/IconButton';
-import { rh, rw } from '../../kit/scale';
+import { rh, rpx, rw } from '../../kit/scale';
 import { TouchArea } from '../../kit/TouchArea';
 import type { PictureRecord } from '../../store/types';
 import { useTexts } from '../../texts';
@@ -12,6 +12,7 @@ import { CropView } from './CropView';
 import { pickPhoto, takePhoto } from './imageSource';
 import { keepPicture } from './pictureUri';
 import { savePicture } from './savePicture';
+import { useShownFileUri } from './useShownFileUri';
 
 export const PICTURE_ALBUM = 'Pulvora';
 
@@ -52,6 +53,7 @@ export function PicturePanel({
   const [current, setCurrent] = useState<PictureRecord | null>(picture);
   const [cropping, setCropping] = useState<string | null>(null);
   const editing = useRef(false);
+  const uri = useShownFileUri(shownUri(current));
   // Reports go to the latest callbacks without making them a reason to report.
   const callbacks = useRef({ onLoadPictrue, onEditPicture });
   callbacks.current = { onLoadPictrue, onEditPicture };
@@ -86,7 +88,6 @@ export function PicturePanel({
   );
 
   const startCrop = () => {
-    const uri = shownUri(current);
     if (!uri) return;
     editing.current = true;
     setCropping(uri);
@@ -120,7 +121,6 @@ export function PicturePanel({
       { cancelable: true },
     );
 
-  const uri = shownUri(current);
   return (
     <View testID={testID}>
       <View style={styles.sources}>
@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
     marginTop: rh(6),
   },
   action: {
-    width: rw(30),
-    height: rw(30),
+    width: rpx(30),
+    height: rpx(30),
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: rw(8),
+    marginLeft: rpx(8),
   },
   actionIcon: {
-    width: rw(24),
-    height: rw(24),
+    width: rpx(24),
+    height: rpx(24),
   },
 });

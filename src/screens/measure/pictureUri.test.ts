@@ -1,4 +1,5 @@
 import { keepPicture, withFileScheme } from './pictureUri';
+import { keptCopyOf } from '../../../test/keptCopy';
 
 test.each([
   ['/data/user/0/app/cache/photo.jpg', 'file:///data/user/0/app/cache/photo.jpg'],
@@ -12,7 +13,7 @@ test.each([
   expect(withFileScheme(path)).toBe(uri);
 });
 
-test('a kept picture is a record of its URI', async () => {
-  await expect(keepPicture('/tmp/a.jpg')).resolves.toEqual({ uri: 'file:///tmp/a.jpg' });
+test('a kept picture is a record of the address of its kept copy', async () => {
+  await expect(keepPicture('/tmp/a.jpg')).resolves.toEqual({ uri: keptCopyOf('a.jpg') });
   await expect(keepPicture('blob:x')).resolves.toEqual({ uri: 'blob:x' });
 });

@@ -1,3 +1,4 @@
+import { keepFile } from '../../data/storedFiles';
 import type { PictureRecord } from '../../store/types';
 
 // A URI scheme: a letter, then letters, digits, "+", "." or "-", then ":" (file:, content:, blob:, data:, http:).
@@ -14,8 +15,9 @@ export function withFileScheme(path: string): string {
 
 /**
  * The record the picture panel shows and reports for a photo just taken, picked or
- * cropped. Every new picture passes through here, so where it is kept is decided once.
+ * cropped. Every new picture passes through here, so where it is kept is decided once: a copy
+ * that outlives the picker's cache and the page (see storedFiles).
  */
 export async function keepPicture(path: string): Promise<PictureRecord> {
-  return { uri: withFileScheme(path) };
+  return { uri: await keepFile(withFileScheme(path)) };
 }

@@ -2,6 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { renderApp } from '../../app/testing';
+import { keptCopyOf } from '../../../test/keptCopy';
 
 // The whole app over a real database file: slow on a busy machine, but not stuck.
 jest.setTimeout(20_000);
@@ -67,7 +68,7 @@ test('a photo taken is stored; removing it leaves the empty picture record', asy
   await act(async () => {
     fireEvent.press(screen.getByTestId('picture-panel-camera'));
   });
-  expect(store.getState().motor.picture).toEqual({ uri: 'file:///cache/plate.jpg' });
+  expect(store.getState().motor.picture).toEqual({ uri: keptCopyOf('plate.jpg') });
 
   fireEvent.press(screen.getByTestId('picture-panel-remove'));
   await act(async () => buttons.find((b) => b.text === 'OK')?.onPress?.());

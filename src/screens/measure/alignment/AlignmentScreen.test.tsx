@@ -8,6 +8,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { makeStore } from '../../../store';
 import AlignmentScreen from './AlignmentScreen';
+import { keptCopyOf } from '../../../../test/keptCopy';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -65,7 +66,7 @@ test('a photo shows 0.00 degrees; the selected end is dragged, and the stored li
     isLeftActive: false,
     alignment: '30.11',
     line2Right: { x: 200, y: 258 },
-    picture: { uri: 'file:///drive.jpg' },
+    picture: { uri: keptCopyOf('drive.jpg') },
   });
 
   screen.unmount();
@@ -103,6 +104,6 @@ test('a crop keeps the lines and the angle', async () => {
   await press('crop-done');
   await waitForRecomputation();
 
-  expect(store.getState().alignment).toEqual({ ...before, picture: { uri: 'file:///cropped.jpg' } });
+  expect(store.getState().alignment).toEqual({ ...before, picture: { uri: keptCopyOf('cropped.jpg') } });
   expect(screen.getByTestId('alignment-value').props.children).toBe(` ${before.alignment} degrees `);
 });

@@ -8,6 +8,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { makeStore } from '../../../store';
 import PulleysScreen from './PulleysScreen';
+import { keptCopyOf } from '../../../../test/keptCopy';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -81,7 +82,7 @@ test('a new photo starts a measurement with reference 1; a new photo after chang
   await pickPhoto('file:///b.jpg');
   expect(screen.getByTestId('reference-diameter').props.value).toBe('1');
   expect(store.getState().pictureMeasures).toMatchObject({
-    picture: { uri: 'file:///b.jpg' },
+    picture: { uri: keptCopyOf('b.jpg') },
     refernceVal: '1',
     pulley1Position: { x: 50, y: 100 },
     pulley1Scale: 1,
@@ -104,7 +105,7 @@ test('a crop keeps the circles, diameters and distance', async () => {
   await press('crop-done');
 
   const after = store.getState().pictureMeasures;
-  expect(after.picture).toEqual({ uri: 'file:///cropped.jpg' });
+  expect(after.picture).toEqual({ uri: keptCopyOf('cropped.jpg') });
   expect(after).toMatchObject({
     pulley1Position: before.pulley1Position,
     pulley2Position: before.pulley2Position,

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as ImagePicker from 'expo-image-picker';
 import { makeStore } from '../../../store';
 import RpmScreen from './RpmScreen';
+import { keptCopyOf } from '../../../../test/keptCopy';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -156,7 +157,7 @@ test('Back stores the copy; coming back at 600 rpm starts the strobe at once', a
   await loadVideo('file:///belt.mp4');
   await setSlider(600);
   act(() => press('rpm-back'));
-  expect(store.getState().vessaRPM).toMatchObject({ video: 'file:///belt.mp4', rpmValue: 600 });
+  expect(store.getState().vessaRPM).toMatchObject({ video: keptCopyOf('belt.mp4'), rpmValue: 600 });
   expect(screen.queryByTestId('RpmScreen')).toBeNull();
 
   act(() => navigationRef.navigate('RPM'));

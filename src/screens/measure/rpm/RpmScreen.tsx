@@ -19,6 +19,7 @@ import { selectVessaRPM, updateVessaRPM, type VessaRPMRecord } from '../../../st
 import { useTexts } from '../../../texts';
 import { PICTURE_ALBUM } from '../PicturePanel';
 import { savePicture } from '../savePicture';
+import { useShownFileUri } from '../useShownFileUri';
 import { keepVideo } from './keepVideo';
 import { RpmVideo } from './RpmVideo';
 import { Debouncer, flashPeriod, RPM_MAX, stepRequest, Strobe, STEP_DEBOUNCE_MS } from './strobe';
@@ -91,12 +92,14 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
       const path = await source();
       if (!path) return;
       strobe.stop();
+      // A "+" or "-" still waiting was meant for the old video.
+      steps.cancel();
       merge({ pauseVideo: false });
       merge({ strobeVisibility: true, rpmValue: 0, video: null });
       merge({ video: await keepVideo(path) });
       void savePicture(path, PICTURE_ALBUM);
     },
-    [merge, strobe],
+    [merge, steps, strobe],
   );
 
   const askRemove = () =>
@@ -123,6 +126,7 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
   };
 
   const hasVideo = Boolean(copy.video);
+  const shownVideo = useShownFileUri(copy.video);
   const covered = hasVideo && !copy.strobeVisibility && !copy.pauseVideo;
   return (
     <ScreenWrapperTabBar testID="RpmScreen">
@@ -136,7 +140,7 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
           <IconButton testID="rpm-gallery" imagePath={images.gallery} buttonText={t('photoGallery')} onPress={() => void load(pickVideo)} />
         </View>
         <View testID="rpm-video-box" style={[styles.videoBox, !hasVideo && styles.emptyBox]}>
-          {copy.video ? <RpmVideo key={copy.video} uri={copy.video} paused={copy.pauseVideo} /> : null}
+          {shownVideo ? <RpmVideo key={shownVideo} uri={shownVideo} paused={copy.pauseVideo} /> : null}
           {hasVideo && (
             <View
               testID="rpm-cover"

@@ -1,0 +1,58 @@
+/*
+ * The file system has no Node build: a stand-in that keeps which files exist in memory. Any
+ * file:// address counts as present until it is deleted; copies and created folders are remembered.
+ */
+const gone = new Set<string>();
+const folders = new Set<string>();
+
+type Part = string | { uri: string };
+const join = (parts: Part[]) =>
+  parts
+    .map((part) => (typeof part === 'string' ? part : part.uri))
+    .map((text, index) => (index === 0 ? text.replace(/\/+$/, '') : text.replace(/^\/+|\/+$/g, '')))
+    .join('/');
+
+export class Directory {
+  readonly uri: string;
+  constructor(...parts: Part[]) {
+    this.uri = `${join(parts)}/`;
+  }
+  get exists() {
+    return folders.has(this.uri);
+  }
+  create() {
+    folders.add(this.uri);
+  }
+}
+
+export class File {
+  readonly uri: string;
+  constructor(...parts: Part[]) {
+    this.uri = join(parts);
+  }
+  get exists() {
+    return this.uri.startsWith('file:') && !gone.has(this.uri);
+  }
+  async copy(target: File) {
+    if (!this.exists) throw new Error(`No file at ${this.uri}`);
+    gone.delete(target.uri);
+  }
+  delete() {
+    gone.add(this.uri);
+  }
+}
+
+export const Paths = {
+  get document() {
+    return new Directory('file:///document');
+  },
+  get cache() {
+    return new Directory('file:///cache');
+  },
+};
+
+/** Test helper: forget every deletion and folder. */
+export function resetFiles() {
+  gone.clear();
+  folders.clear();
+}
