@@ -15,9 +15,11 @@ export const KNOWN_LIBRARY_NOTICES: readonly { pattern: RegExp; why: string }[] 
     why: 'React Navigation\'s drawer (react-native-drawer-layout) still imports it; React Native warns once per test file',
   },
   {
-    // Only these two navigator views, by name: an act warning about any component of the app still fails.
-    pattern: /^An update to (BottomTabView|StackView) inside a test was not wrapped in act\(\.\.\.\)/,
-    why: 'the navigators clear a finished transition on a 32 ms timer of their own, which may fire between two steps of a test',
+    // Only these library views, by name: an act warning about any component of the app still fails.
+    pattern: /^An update to (BottomTabView|StackView|MenuPlaceholder) inside a test was not wrapped in act\(\.\.\.\)/,
+    why:
+      'the navigators clear a finished transition, and react-native-popup-menu a closed menu, on timers of their own, ' +
+      'which may fire between two steps of a test',
   },
 ];
 
