@@ -14,10 +14,9 @@ const DIST = path.join(ROOT, 'dist');
 
 if (!fs.existsSync(path.join(DIST, 'index.html'))) {
   console.log('dist/ is missing: building the web app...');
-  const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web'], {
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'tools', 'export-web.js')], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');

@@ -28,12 +28,18 @@ function cacheControl(pathname) {
   return HASHED_NAME.test(pathname) ? LONG_CACHE : REVALIDATE;
 }
 
+/** Types sirv does not know. The favicon is the one a build has (browsers refuse it untyped with nosniff). */
+const EXTRA_TYPES = { '.ico': 'image/x-icon' };
+
 /** Headers every answer gets, by request path. Add a file's own headers here. */
 function headersFor(pathname) {
-  return {
+  const headers = {
     'Cache-Control': cacheControl(pathname),
     'X-Content-Type-Options': 'nosniff',
   };
+  const extraType = EXTRA_TYPES[path.extname(pathname).toLowerCase()];
+  if (extraType) headers['Content-Type'] = extraType;
+  return headers;
 }
 
 /** Request paths of symbolic links under root that lead out of it: never served. */

@@ -26,6 +26,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(dist, 'assets', 'wa-sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
   fs.writeFileSync(path.join(dist, 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
   fs.writeFileSync(path.join(dist, HASHED_SCRIPT), SCRIPT_BODY);
   fs.writeFileSync(path.join(base, 'secret.txt'), 'outside');
   fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
@@ -70,6 +72,8 @@ test.each([
   ['/', 200, 'text/html', '<html>app</html>'],
   ['/main.js', 200, 'text/javascript', 'console.log(1)'],
   ['/assets/wa-sqlite.wasm', 200, 'application/wasm', undefined],
+  ['/favicon.ico', 200, 'image/x-icon', undefined],
+  ['/manifest.webmanifest', 200, 'application/manifest+json', '{}'],
   ['/settings/deep/route', 200, 'text/html', '<html>app</html>'],
   ['/missing.js', 404, 'text/plain', undefined],
 ])('GET %s answers %i %s', async (requestPath, status, type, body) => {

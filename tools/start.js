@@ -126,7 +126,7 @@ async function main() {
   }
 
   console.log('Building the web app...');
-  await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--clear'], { ...env, EXPO_OFFLINE: '1', CI: '1' });
+  await run(process.execPath, [path.join(__dirname, 'export-web.js')], env);
 
   const { url } = await startAndWaitForAddress('web server', process.execPath, [
     path.join(__dirname, 'serve-web.js'),

@@ -16,6 +16,13 @@ async function dragBy(page: Page, testID: string, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/** Clicks where the button is drawn, without Playwright's scrolling into view (it can slide the pager). */
+async function tap(page: Page, testID: string) {
+  const box = await byTestId(page, testID).boundingBox();
+  if (!box) throw new Error(`${testID} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 test('two lines on a photo give the angle between them', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await byTestId(page, 'tool-tile-alignment').click();
@@ -29,10 +36,10 @@ test('two lines on a photo give the angle between them', async ({ page, saveScre
   await expect(byTestId(page, 'alignment-value')).toHaveText(' 0.00 degrees ');
 
   // Tilt line 1 by lifting its R end, then line 2 the other way by lowering its R end.
-  await byTestId(page, 'select-line1-R').click();
+  await tap(page, 'select-line1-R');
   await dragBy(page, 'line-marker-line1Right', 0, -40);
   await expect(byTestId(page, 'alignment-value')).not.toHaveText(' 0.00 degrees ');
-  await byTestId(page, 'select-line2-R').click();
+  await tap(page, 'select-line2-R');
   await dragBy(page, 'line-marker-line2Right', 0, 40);
   // atan(40/100) twice: 43.60 degrees between the lines.
   await expect(byTestId(page, 'alignment-value')).toHaveText(' 43.60 degrees ');

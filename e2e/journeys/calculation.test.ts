@@ -122,3 +122,39 @@ test('a Kordaline drive from the home tile: results, savings, and the same value
   report('results in the page', bench.changed);
   expect(report('drawn results (after the paint)', bench.drawn)).toHaveLength(50);
 });
+
+for (const [size, viewport] of [
+  ['narrow phone', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`at ${size} width`, () => {
+    test.use(size === 'desktop' ? { viewport, hasTouch: false, isMobile: false } : { viewport });
+
+    test('the filled-in Calculation page and the Motor page fit the window', async ({ page, saveScreenshot }) => {
+      await page.goto('/');
+      await byTestId(page, 'tool-tile-calculation').click();
+      await choose(page, 'calc-pitch', '8');
+      await choose(page, 'calc-width', '21');
+      await choose(page, 'calc-length', '1600');
+      await typeField(page, 'smallPulleyTeeth', '31');
+      await typeField(page, 'smallPulleyRPM', '1750');
+      await typeField(page, 'bigPulleyTeeth', '62');
+      await byTestId(page, 'calc-power').fill('10');
+      await typeField(page, 'costPerKWH', '0.1');
+      await expect(byTestId(page, 'calc-saving')).toHaveText('Savings $433.70');
+      // Nothing sticks out sideways: the page scrolls only up and down.
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      const tag = size === 'desktop' ? 'desktop' : '360';
+      await byTestId(page, 'calc-motor').scrollIntoViewIfNeeded();
+      await saveScreenshot(`${tag}-top`);
+      await byTestId(page, 'calc-results').scrollIntoViewIfNeeded();
+      await saveScreenshot(`${tag}-results`);
+      await byTestId(page, 'workflow-tab-Motor').click();
+      await expect(byTestId(page, 'MotorScreen')).toBeVisible();
+      // The pages slide sideways: wait until the Motor page has come to rest.
+      await expect.poll(async () => Math.round((await byTestId(page, 'MotorScreen').boundingBox())?.x ?? -1)).toBe(0);
+      await saveScreenshot(`${tag}-motor`);
+    });
+  });
+}

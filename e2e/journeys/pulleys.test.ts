@@ -17,6 +17,16 @@ async function loadPhoto(page: Page) {
   await expect(byTestId(page, 'picture-panel-image')).toBeVisible();
 }
 
+/**
+ * Clicks where the element is drawn. Playwright's own click scrolls the element into view first,
+ * and while a circle is changing size it retries with other alignments, which slides the
+ * workflow's pager sideways.
+ */
+async function tap(page: Page, testID: string) {
+  const at = await centreOf(page, testID);
+  await page.mouse.click(at.x, at.y);
+}
+
 async function centreOf(page: Page, testID: string) {
   const box = await byTestId(page, testID).boundingBox();
   if (!box) throw new Error(`${testID} has no box`);
@@ -42,9 +52,13 @@ test('measure the second pulley and the centre distance on a photo', async ({ pa
   const distanceBefore = await byTestId(page, 'pulley-result-pulleyCenterDistance').textContent();
 
   // Select the green circle, make it smaller with "-", and drag it to the right.
-  await byTestId(page, 'select-green-pulley').click();
+  await tap(page, 'select-green-pulley');
   await expect(byTestId(page, 'pulley-marker-second-zoom-out')).toBeVisible();
-  for (let i = 0; i < 4; i++) await byTestId(page, 'pulley-marker-second-zoom-out').click();
+  for (let i = 0; i < 4; i++) {
+    const zoomText = await byTestId(page, 'pulley-result-greenPulleyDiameter').textContent();
+    await tap(page, 'pulley-marker-second-zoom-out');
+    await expect(byTestId(page, 'pulley-result-greenPulleyDiameter')).not.toHaveText(zoomText ?? '');
+  }
   await expect(byTestId(page, 'pulley-result-greenPulleyDiameter')).toHaveText('3.2 in');
 
   const from = await centreOf(page, 'pulley-marker-second-circle');
@@ -75,9 +89,15 @@ test('measure the second pulley and the centre distance on a photo', async ({ pa
   await page.mouse.up();
   await expect(byTestId(page, 'pulley-marker-second-zoom-in')).toHaveCount(0);
   await expect(byTestId(page, 'select-green-pulley')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
-  // Scroll the page's own panel (scrolling into view would also slide the workflow's pager).
-  await page.mouse.move(200, 720);
-  await page.mouse.wheel(0, 800);
+  // Scroll the page's own panel down to the results (scrolling into view would also slide the
+  // workflow's pager sideways).
+  await byTestId(page, 'pulley-results').evaluate((results) => {
+    let panel = results.parentElement;
+    while (panel && !(panel.scrollHeight > panel.clientHeight && /auto|scroll/.test(getComputedStyle(panel).overflowY))) {
+      panel = panel.parentElement;
+    }
+    if (panel) panel.scrollTop = panel.scrollHeight;
+  });
   await expect(byTestId(page, 'pulley-result-wrappingAngle')).toBeInViewport();
   await saveScreenshot('results');
 });

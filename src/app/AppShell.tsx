@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -12,7 +12,9 @@ import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
 import { AlertHost } from '../kit/alert';
+import { afterFirstPaint } from '../kit/afterFirstPaint';
 import { fonts } from '../kit/typography';
+import { preloadPages } from '../navigation/lazyPage';
 import { documentTitle, linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
@@ -29,6 +31,12 @@ export interface AppShellProps {
  * and beside it, drawn after it, the flash-message host, so messages cover popup menus too.
  */
 export function AppShell({ store, navigationRef }: AppShellProps) {
+  // The other pages' code follows the first screen: a tab press then never waits for the
+  // network, and a running page never asks for files that a newer build has replaced.
+  useEffect(() => {
+    void afterFirstPaint().then(preloadPages);
+  }, []);
+
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -42,8 +42,9 @@ const styles = StyleSheet.create({
   touch: {
     alignSelf: 'flex-start',
   },
+  // Capped so the button stays button-sized in a desktop browser window.
   row: {
-    width: rw(145),
+    width: Math.min(rw(145), 190),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.yellow,
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
     borderRadius: rpx(4),
   },
   image: {
-    width: rw(25),
-    height: rw(25),
+    width: Math.min(rw(25), 32),
+    height: Math.min(rw(25), 32),
   },
   text: {
     ...fonts.book,
-    marginLeft: rw(16),
+    marginLeft: Math.min(rw(16), 20),
     fontSize: rpx(fontSize.normal),
     color: palette.black,
   },

@@ -4,7 +4,7 @@ import { palette } from '../../constants';
 import { images } from '../../constants/images';
 import { showAlert } from '../../kit/alert';
 import { IconButton } from '../../kit/IconButton';
-import { rh, rw } from '../../kit/scale';
+import { rh, rpx, rw } from '../../kit/scale';
 import { TouchArea } from '../../kit/TouchArea';
 import type { PictureRecord } from '../../store/types';
 import { useTexts } from '../../texts';
@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
     marginTop: rh(6),
   },
   action: {
-    width: rw(30),
-    height: rw(30),
+    width: rpx(30),
+    height: rpx(30),
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: rw(8),
+    marginLeft: rpx(8),
   },
   actionIcon: {
-    width: rw(24),
-    height: rw(24),
+    width: rpx(24),
+    height: rpx(24),
   },
 });

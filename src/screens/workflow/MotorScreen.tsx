@@ -42,7 +42,7 @@ export default function MotorScreen() {
   return (
     <ScreenWrapperTabBar testID="MotorScreen">
       <KeyboardShiftContainer>
-        <ScreenContainer>
+        <ScreenContainer contentContainerStyle={styles.column}>
           <LoadingWrapper data={null}>
             <HelpSection resourcePath={images.help.Motor} style={GlobalStyles.helpSection} />
             <PicturePanel
@@ -96,6 +96,12 @@ export default function MotorScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A form column: full width on a phone, a readable width in a desktop window.
+  column: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
   label: {
     ...fonts.book,
     marginTop: rh(18),

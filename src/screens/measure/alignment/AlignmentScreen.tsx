@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AlignmentResult } from '../../../engine';
 import { images } from '../../../constants/images';
@@ -10,7 +10,7 @@ import { useMergeState } from '../../../kit/MergeStateHolder';
 import { rh, rpx, rw, screenHeight } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { selectAlignment, updateVessaAlignment, type AlignmentRecord } from '../../../store/alignment';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts } from '../../../texts';
 import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
@@ -27,13 +27,17 @@ import {
 } from './alignmentRecord';
 
 const BOX_HEIGHT = screenHeight - rh(250);
+// Drawn again only when its own inputs change, not on every report of a moving line end.
+const MemoPicturePanel = memo(PicturePanel);
 
 /** Two lines laid along the pulley faces on a photo give the angular misalignment. */
 export default function AlignmentScreen() {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
-  const slice = useAppSelector(selectAlignment);
-  const [stored] = useState(() => ({ ...slice }));
+  // Read once: the screen does not take over later changes of the slice, and every store of its
+  // own would otherwise draw the page a second time.
+  const appStore = useAppStore();
+  const [stored] = useState(() => ({ ...selectAlignment(appStore.getState()) }));
   const [copy, merge] = useMergeState<AlignmentRecord>(() => ({ ...stored }));
   const storedPoints: KeptLinePoints = {
     line1Left: stored.line1Left,
@@ -81,53 +85,60 @@ export default function AlignmentScreen() {
   }, [dispatch, recordKey]);
 
   const hasPicture = Boolean(copy.picture?.uri);
+  const { isGreenActive, isLeftActive, line1Left, line1Right, line2Left, line2Right } = copy;
+  const panelContent = useMemo(
+    () =>
+      hasPicture ? (
+        <>
+          <View style={styles.overlayArea}>
+            <MeasurementOverlay
+              key={measurement}
+              referenceType={REFERENCE_LINE}
+              isLine1Active={!isGreenActive}
+              isLeftActive={isLeftActive}
+              line1LeftPoint={line1Left}
+              line1RightPoint={line1Right}
+              line2LeftPoint={line2Left}
+              line2RightPoint={line2Right}
+              onChangeLine1Left={onChangeLine1Left}
+              onChangeLine1Right={onChangeLine1Right}
+              onChangeLine2Left={onChangeLine2Left}
+              onChangeLine2Right={onChangeLine2Right}
+              onChangeAlignment={onChangeAlignment}
+            />
+          </View>
+          <View style={selectionRowStyle}>
+            {LINE_END_BUTTONS.map((button) => (
+              <SelectionButton
+                key={button.id}
+                testID={`select-${button.id}`}
+                accessibilityLabel={`Line ${button.green ? 2 : 1} ${button.letter}`}
+                colour={button.green ? YELLOW_GREEN : AMBER}
+                letter={button.letter}
+                selected={isGreenActive === button.isGreenActive && isLeftActive === button.isLeftActive}
+                onPress={() => merge({ isGreenActive: button.isGreenActive, isLeftActive: button.isLeftActive })}
+              />
+            ))}
+          </View>
+        </>
+      ) : null,
+    [hasPicture, measurement, isGreenActive, isLeftActive, line1Left, line1Right, line2Left, line2Right, merge,
+      onChangeLine1Left, onChangeLine1Right, onChangeLine2Left, onChangeLine2Right, onChangeAlignment],
+  );
   return (
     <ScreenWrapperTabBar testID="AlignmentScreen">
       <ScreenContainer showsVerticalScrollIndicator={false}>
         <HelpSection resourcePath={images.help.VESSAAlign} style={GlobalStyles.helpSection} />
         <View style={[styles.box, !hasPicture && styles.boxSpaced]}>
-          <PicturePanel
+          <MemoPicturePanel
             picture={stored.picture}
             onLoadPictrue={onLoadPictrue}
             onDeletePicture={reset}
             onEditPicture={onEditPicture}
             style={styles.pictureBox}
           >
-            {hasPicture && (
-              <>
-                <View style={styles.overlayArea}>
-                  <MeasurementOverlay
-                    key={measurement}
-                    referenceType={REFERENCE_LINE}
-                    isLine1Active={!copy.isGreenActive}
-                    isLeftActive={copy.isLeftActive}
-                    line1LeftPoint={copy.line1Left}
-                    line1RightPoint={copy.line1Right}
-                    line2LeftPoint={copy.line2Left}
-                    line2RightPoint={copy.line2Right}
-                    onChangeLine1Left={onChangeLine1Left}
-                    onChangeLine1Right={onChangeLine1Right}
-                    onChangeLine2Left={onChangeLine2Left}
-                    onChangeLine2Right={onChangeLine2Right}
-                    onChangeAlignment={onChangeAlignment}
-                  />
-                </View>
-                <View style={selectionRowStyle}>
-                  {LINE_END_BUTTONS.map((button) => (
-                    <SelectionButton
-                      key={button.id}
-                      testID={`select-${button.id}`}
-                      accessibilityLabel={`Line ${button.green ? 2 : 1} ${button.letter}`}
-                      colour={button.green ? YELLOW_GREEN : AMBER}
-                      letter={button.letter}
-                      selected={copy.isGreenActive === button.isGreenActive && copy.isLeftActive === button.isLeftActive}
-                      onPress={() => merge({ isGreenActive: button.isGreenActive, isLeftActive: button.isLeftActive })}
-                    />
-                  ))}
-                </View>
-              </>
-            )}
-          </PicturePanel>
+            {panelContent}
+          </MemoPicturePanel>
         </View>
         {copy.alignment !== '' && (
           <Text testID="alignment-result" style={styles.result}>

@@ -269,6 +269,21 @@ describe('over an empty catalogue', () => {
     expect(text('calc-saving')).toBe('Savings $');
   });
 
+  test('the savings clear icon puts back 24, 7, 52 and an empty cost', async () => {
+    const store = await openCalculation();
+    await typePower('10');
+    fireEvent.changeText(screen.getByTestId('calc-hoursPerDay'), '8');
+    fireEvent.changeText(screen.getByTestId('calc-costPerKWH'), '0.2');
+    await settle();
+    expect(text('calc-saving')).toBe('Savings $289.13');
+    fireEvent.press(screen.getByTestId('calc-savings-clear'));
+    await settle();
+    expect(['calc-hoursPerDay', 'calc-daysPerWeek', 'calc-weeksPerYear', 'calc-costPerKWH'].map(shown)).toEqual(['24', '7', '52', '']);
+    expect(text('calc-saving')).toBe('Savings $');
+    expect(slice(store).savings).toEqual({ hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '', potentialSaving: '' });
+    expect(screen.queryByTestId('calc-savings-clear')).toBeNull();
+  });
+
   test.each([
     ['daysPerWeek', '8', 'Values needs to be between 1 and 7', '7'],
     ['weeksPerYear', '53', 'Values needs to be between 1 and 52', '52'],

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../../constants/images';
 import type { DriveInputs, DriveResults } from '../../../engine';
@@ -13,8 +12,7 @@ import {
   selectCalculation,
   type CalculationRecord,
 } from '../../../store/calculation';
-import { useAppDispatch } from '../../../store/hooks';
-import type { RootState } from '../../../store/store';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { KeyboardShiftContainer } from '../../measure/KeyboardShiftContainer';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -31,7 +29,7 @@ import { clearedPulley, groupMerger } from './workingCopy';
 function useCalculationCopy() {
   const dispatch = useAppDispatch();
   // Read once: the page starts from the slice and then only writes it, so it need not redraw on its own writes.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [record, merge] = useMergeState<CalculationRecord>(() => ({ ...selectCalculation(store.getState()) }));
   const latest = useRef(record);
   latest.current = record;
@@ -93,7 +91,7 @@ export default function CalculationScreen() {
   return (
     <ScreenWrapperTabBar testID="CalculationScreen">
       <KeyboardShiftContainer>
-        <ScreenContainer>
+        <ScreenContainer contentContainerStyle={styles.column}>
           <LoadingWrapper data={null}>
             <CalculationHelp />
             <MotorPowerSection
@@ -122,6 +120,12 @@ export default function CalculationScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A form column: full width on a phone, a readable width in a desktop window.
+  column: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
   keyboardRoom: {
     height: rh(60),
   },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { rh } from '../../../kit/scale';
 import { fontWeight } from '../../../kit/typography';
@@ -37,7 +37,6 @@ function SavingsSectionView({ savings, power, onSavings }: SavingsSectionProps) 
     weeksPerYear: textOf(savings.weeksPerYear),
     costPerKWH: textOf(savings.costPerKWH),
   }));
-  const [saving, setSaving] = useState('');
   // The text each field held after its last check; leaving a field checks only what was not checked yet.
   const checked = useRef<Partial<Texts>>({});
 
@@ -72,17 +71,19 @@ function SavingsSectionView({ savings, power, onSavings }: SavingsSectionProps) 
     checkPeriod(field, texts[field]);
   };
 
+  // Worked out while drawing, so it shows in the same pass as the keystroke that changed it.
+  const saving = useMemo(
+    () => savingText(texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power),
+    [texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power],
+  );
   useEffect(() => {
-    const next = savingText(texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power as Maybe);
-    setSaving(next);
-    onSavings({ potentialSaving: next });
+    onSavings({ potentialSaving: saving });
     // The callback is the screen's stable one.
-  }, [texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power]);
+  }, [saving]);
 
   const clear = () => {
     setTexts({ hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '' });
     checked.current = {};
-    setSaving('');
     onSavings({ hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '', potentialSaving: '' });
   };
   const allFilled = FIELDS.every(({ field }) => texts[field] !== '');

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: rw(30),
+    minHeight: rpx(30),
     marginBottom: rh(4),
   },
   title: {
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   clear: {
-    width: rw(30),
-    height: rw(30),
+    width: rpx(30),
+    height: rpx(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: {
-    width: rw(20),
-    height: rw(20),
+    width: rpx(20),
+    height: rpx(20),
   },
 });

@@ -1,0 +1,147 @@
+/*
+ * First-screen benchmark of the web build (npm run bench:web [-- --loads 9]).
+ *
+ * Exports the app and, in the same run, a blank one-screen app of the same SDK (the app's entry
+ * with tools/bench-web/BlankRoot.tsx as its root; see metro.config.js), both through the app's
+ * own export script, and serves both with the app's web server. Then loads each in Chromium at
+ * phone size, cold (a fresh browser profile per load, nothing cached, no service worker yet),
+ * alternating between the two, and times navigation start to the first screen's content in the
+ * page (the tools home's tiles; the blank app's text). Prints both medians, the ratio and the
+ * main bundle sizes, and ends with one line:
+ *   RESULT app_ms=<median> blank_ms=<median>
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { exportWeb } = require('../export-web.js') as { exportWeb: (options: { outputDir: string }) => Promise<void> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../serve-web.js') as {
+  serve: (options: { dir: string; port: number }) => Promise<{ server: import('node:http').Server; url: string }>;
+};
+
+const argValue = (name: string, fallback: number): number => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? Number(process.argv[index + 1]) : fallback;
+};
+
+const LOADS = Math.max(7, argValue('loads', 9));
+const TIMEOUT_MS = 30_000;
+
+interface Build {
+  name: 'app' | 'blank';
+  dir: string;
+  /** What marks the first screen as drawn. */
+  firstContent: string;
+  url?: string;
+  times: number[];
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** The scripts index.html loads before the first screen, and their size as sent (raw and gzip). */
+function firstScripts(dir: string) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (files.length === 0) throw new Error(`${dir}/index.html names no script`);
+  const bytes = files.map((file) => fs.readFileSync(path.join(dir, file)));
+  return {
+    count: files.length,
+    raw: bytes.reduce((sum, b) => sum + b.length, 0),
+    gzip: bytes.reduce((sum, b) => sum + zlib.gzipSync(b).length, 0),
+  };
+}
+
+/** One cold load: milliseconds from navigation start until the first-content element is in the page. */
+async function coldLoad(browser: Browser, build: Build): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  try {
+    // A script text, not a function: the TypeScript runner would wrap a function's inner names
+    // in a helper that does not exist in the page.
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(${JSON.stringify(build.firstContent)})) return;
+        window.firstContentAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const page = await context.newPage();
+    await page.goto(build.url!, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as unknown as { firstContentAt?: number }).firstContentAt, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    return Math.round(Number(await handle.jsonValue()));
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-bench-web-'));
+  const builds: Build[] = [
+    { name: 'app', dir: path.join(root, 'app'), firstContent: '[data-testid="tool-grid"] [data-testid^="tool-tile-"]', times: [] },
+    { name: 'blank', dir: path.join(root, 'blank'), firstContent: '[data-testid="blank-screen"]', times: [] },
+  ];
+  const servers: import('node:http').Server[] = [];
+  let browser: Browser | null = null;
+  try {
+    for (const build of builds) {
+      console.log(`Exporting the ${build.name} app...`);
+      const blank = build.name === 'blank' ? { PULVORA_BLANK_ROOT: '1' } : {};
+      const saved = { ...process.env };
+      Object.assign(process.env, blank);
+      try {
+        await exportWeb({ outputDir: build.dir });
+      } finally {
+        process.env = saved;
+      }
+      const { server, url } = await serve({ dir: build.dir, port: 0 });
+      servers.push(server);
+      build.url = url;
+    }
+
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    // One load each to warm the servers and the browser binary; not counted.
+    for (const build of builds) await coldLoad(browser, build);
+    for (let round = 0; round < LOADS; round += 1) {
+      // Alternate which goes first, so neither always follows the other.
+      const order = round % 2 === 0 ? builds : [...builds].reverse();
+      for (const build of order) build.times.push(await coldLoad(browser, build));
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+
+  const [app, blank] = builds;
+  for (const build of builds) {
+    const bundle = firstScripts(build.dir);
+    console.log(
+      `${build.name.padEnd(5)} first screen: median ${median(build.times)} ms over ${build.times.length} cold loads ` +
+        `(${build.times.join(', ')}); scripts before the first screen ${kb(bundle.raw)} (${kb(bundle.gzip)} gzip, ${bundle.count} files)`,
+    );
+  }
+  const appMs = median(app.times);
+  const blankMs = median(blank.times);
+  console.log(`ratio app/blank: ${(appMs / blankMs).toFixed(2)}`);
+  fs.rmSync(root, { recursive: true, force: true });
+  console.log(`RESULT app_ms=${appMs} blank_ms=${blankMs}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

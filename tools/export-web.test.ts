@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { palette } from '../src/constants/palette';
+
+const { addManifest, addServiceWorker, MANIFEST } = require('./export-web.js') as {
+  addManifest: (dir: string) => void;
+  addServiceWorker: (dir: string) => Promise<void>;
+  MANIFEST: { name: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
+};
+
+const HASHED_SCRIPT = '_expo/static/js/web/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js';
+let dir: string;
+
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-'));
+  fs.mkdirSync(path.join(dir, path.dirname(HASHED_SCRIPT)), { recursive: true });
+  fs.writeFileSync(path.join(dir, HASHED_SCRIPT), 'console.log(1)');
+  fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
+  fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><title>Pulvora</title></head><body><script src="/${HASHED_SCRIPT}"></script></body></html>`);
+});
+
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+test('the manifest carries the app name, its colours and icons that exist at the sizes it names', () => {
+  addManifest(dir);
+  const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+  expect(manifest).toEqual(MANIFEST);
+  expect(manifest).toMatchObject({ name: 'Pulvora', theme_color: palette.yellow, background_color: palette.white });
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const png = fs.readFileSync(path.join(dir, icon.src));
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+  }
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html).toMatch(/<head>.*<link rel="manifest" href="\/manifest.webmanifest" \/>.*<\/head>/s);
+  expect(html).toContain('navigator.serviceWorker.register(\'/sw.js\')');
+});
+
+test('the service worker precaches every file of the build, hashed names without a revision', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await addServiceWorker(dir);
+  expect(log).toHaveBeenCalledWith(expect.stringMatching(/^service worker: \d+ files precached/));
+  const sw = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  expect(sw).toMatch(/url:"index.html",revision:"[0-9a-f]+"/);
+  expect(sw).toMatch(/url:"manifest.webmanifest",revision:"[0-9a-f]+"/);
+  expect(sw).toContain(`url:"${HASHED_SCRIPT}",revision:null`);
+  expect(sw).not.toContain('metadata.json');
+  // The master-data service is left to the network even when it shares the app's host.
+  expect(sw).toContain('data-management');
+}, 60_000);
+
+test('the committed favicon and web icons are what the logo mark renders to', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-icons-'));
+  try {
+    const written = execFileSync(process.execPath, [path.join(__dirname, 'make-web-icons.js'), out], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .map((line) => line.split(/\s+/)[0]);
+    const assets = path.join(__dirname, '..', 'assets');
+    expect(written.filter((file) => !fs.readFileSync(path.join(out, file)).equals(fs.readFileSync(path.join(assets, file))))).toEqual([]);
+    // Every manifest icon is one of them.
+    expect(MANIFEST.icons.map((icon) => `web/${path.basename(icon.src)}`).filter((file) => !written.includes(file))).toEqual([]);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+});
