@@ -186,7 +186,7 @@ test('a rename onto another name overrides that drive; select all and Remove emp
   await expect(rows(page)).toHaveText(['After']);
 });
 
-test('a drive saved with a motor photo shows the photo again after a reload', async ({ page, saveScreenshot }) => {
+test('a drive saved with a motor photo shows the photo again after a reload, and its values alone once the photo has gone', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await openWorkflowPage(page, 'Motor');
   const chooser = page.waitForEvent('filechooser');
@@ -211,4 +211,27 @@ test('a drive saved with a motor photo shows the photo again after a reload', as
   await expect(photo).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
   await saveScreenshot('photo-loaded');
+
+  // With the browser's stored files gone, the drive still loads its values, without the photo.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opened = indexedDB.open('pulvora-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const clearing = opened.result.transaction('files', 'readwrite').objectStore('files').clear();
+          clearing.onsuccess = () => resolve();
+          clearing.onerror = () => reject(clearing.error);
+        };
+      }),
+  );
+  await page.reload();
+  await openWorkflowPage(page, 'Drives');
+  await press(page.locator('[data-testid^="drive-load-"]').filter({ visible: true }));
+  await expect(byTestId(page, 'drive-name')).toHaveValue('Photo drive');
+  await openWorkflowPage(page, 'Motor');
+  await expect(byTestId(page, 'motor-frame')).toHaveValue('With photo');
+  await expect(byTestId(page, 'motor-rpm')).toHaveValue('1450');
+  await expect(page.locator('[data-testid="picture-panel-image"]')).toHaveCount(0);
+  await saveScreenshot('photo-gone');
 });
