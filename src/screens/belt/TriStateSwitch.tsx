@@ -86,6 +86,7 @@ export function TriStateSwitch({
   const sideOf = (x: number) => (x < width / 2 ? 'left' : 'right');
 
   const tap = Gesture.Tap()
+    .withTestId(`${testID}-tap`)
     .runOnJS(true)
     .onEnd((event, success) => {
       if (!success) return;
@@ -94,6 +95,7 @@ export function TriStateSwitch({
     });
 
   const pan = Gesture.Pan()
+    .withTestId(`${testID}-pan`)
     .runOnJS(true)
     .activeOffsetX([-4, 4])
     .failOffsetY([-12, 12])

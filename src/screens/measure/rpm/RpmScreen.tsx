@@ -92,12 +92,14 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
       const path = await source();
       if (!path) return;
       strobe.stop();
+      // A "+" or "-" still waiting was meant for the old video.
+      steps.cancel();
       merge({ pauseVideo: false });
       merge({ strobeVisibility: true, rpmValue: 0, video: null });
       merge({ video: await keepVideo(path) });
       void savePicture(path, PICTURE_ALBUM);
     },
-    [merge, strobe],
+    [merge, steps, strobe],
   );
 
   const askRemove = () =>
