@@ -23,12 +23,12 @@ const passThrough = [
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   // Browser journeys run under Playwright Test (npm run e2e), not Jest.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts', '<rootDir>/test/consoleGuard.ts'],
   // Component tests render whole screens; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,
   moduleNameMapper: {

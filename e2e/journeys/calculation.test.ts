@@ -9,12 +9,13 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 async function choose(page: Page, dropdown: string, option: string) {
   const entry = page.getByRole('menuitem', { name: option, exact: true });
-  // The list opens once the dropdown is enabled, that is once its options have arrived.
+  // The list opens once the dropdown is enabled, that is once its options have arrived. A click
+  // on an open list would close it again, so click only while it is not open.
   await expect(async () => {
-    await byTestId(page, dropdown).click();
-    await expect(entry).toBeAttached({ timeout: 500 });
+    if ((await entry.count()) === 0) await byTestId(page, dropdown).click();
+    await expect(entry).toBeAttached({ timeout: 2000 });
   }).toPass();
-  await entry.scrollIntoViewIfNeeded();
+  // The click scrolls the entry into the list's view and waits for it to hold still.
   await entry.click();
   await expect(byTestId(page, dropdown)).toContainText(option);
 }

@@ -50,12 +50,14 @@ async function saveAs(page: Page, name: string) {
 
 async function choose(page: Page, dropdown: string, option: string) {
   const entry = page.getByRole('menuitem', { name: option, exact: true });
-  // The list opens once the dropdown is enabled, that is once its options have arrived.
+  // The list opens once the dropdown is enabled, that is once its options have arrived. A press
+  // on an open list would close it again, so press only while it is not open.
   await expect(async () => {
-    await press(byTestId(page, dropdown));
-    await expect(entry).toBeAttached({ timeout: 500 });
+    if ((await entry.count()) === 0) await press(byTestId(page, dropdown));
+    await expect(entry).toBeAttached({ timeout: 2000 });
   }).toPass();
-  await entry.scrollIntoViewIfNeeded();
+  // The list may draw itself again while it settles; scroll to the entry once it holds still.
+  await expect(async () => entry.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await press(entry);
   await expect(byTestId(page, dropdown)).toContainText(option);
 }

@@ -75,6 +75,8 @@ describe('Dropdown', () => {
       fireEvent.press(await screen.findByTestId('pitch-option-2'));
     });
     expect(screen.getByTestId('pitch')).toHaveTextContent('20');
+    // The menu closes after the choice; let it finish before the next step.
+    await waitFor(() => expect(screen.queryByTestId('pitch-list')).toBeNull());
     // A rebuilt record with the same text is the same value: the choice stays.
     rerenderInHost(view, <Dropdown testID="pitch" data={pitches} value={{ name: '8' }} />);
     expect(screen.getByTestId('pitch')).toHaveTextContent('20');
