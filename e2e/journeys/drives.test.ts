@@ -16,8 +16,8 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
  * A press where a finger would land. Playwright's own click first scrolls the element into view,
  * and inside the workflow pager that scrolling shifts the whole page sideways, which no finger does.
  */
-async function press(target: Locator) {
-  await expect(target).toBeVisible();
+async function press(target: Locator, timeout?: number) {
+  await expect(target).toBeVisible({ timeout });
   const box = (await target.boundingBox())!;
   await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -50,16 +50,15 @@ async function saveAs(page: Page, name: string) {
 
 async function choose(page: Page, dropdown: string, option: string) {
   const entry = page.getByRole('menuitem', { name: option, exact: true });
-  // The list opens once the dropdown is enabled, that is once its options have arrived. A press
-  // on an open list would close it again, so press only while it is not open.
+  // The list opens once the dropdown is enabled, that is once its options have arrived; a press
+  // on an open list would close it again, so the dropdown is pressed only while its list is shut.
   await expect(async () => {
-    if ((await entry.count()) === 0) await press(byTestId(page, dropdown));
-    await expect(entry).toBeAttached({ timeout: 2000 });
+    if ((await entry.count()) === 0) await press(byTestId(page, dropdown), 1000);
+    await expect(entry).toBeVisible({ timeout: 1000 });
+    await entry.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await press(entry, 1000);
+    await expect(byTestId(page, dropdown)).toContainText(option, { timeout: 1000 });
   }).toPass();
-  // The list may draw itself again while it settles; scroll to the entry once it holds still.
-  await expect(async () => entry.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
-  await press(entry);
-  await expect(byTestId(page, dropdown)).toContainText(option);
 }
 
 async function typeField(page: Page, field: string, value: string) {
