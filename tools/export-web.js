@@ -4,6 +4,7 @@
  * cleared), then finishes the folder for browsers:
  *   - the web app manifest (manifest.webmanifest) with the icons drawn from the logo
  *     (assets/web, see tools/make-web-icons.js), named in index.html with the theme colour;
+ *   - the app's fonts named as preloads, so they download with the code;
  *   - the code that several on-demand pages share (the bundler's __common chunk, which it would
  *     load with the first screen) loads once the first screen is up, before the first page that
  *     needs it;
@@ -100,8 +101,9 @@ function addManifest(outputDir) {
  * The bundler puts the modules that two or more on-demand pages share (the gesture and animation
  * libraries, for instance) into one __common chunk and names it in index.html, so it would load,
  * parse and run before the first screen. The first screen needs none of it (no module of the
- * first bundle is in it): its script tag is replaced by a small loader that fetches it after the
- * page has loaded, and makes the bundler's on-demand loading (`__loadBundleAsync`) wait for it.
+ * first bundle is in it): its script tag is replaced by a small loader that fetches it when the
+ * first on-demand load asks for one (the app loads its pages' code once the first screen is drawn),
+ * and makes the bundler's on-demand loading (`__loadBundleAsync`) wait for it.
  */
 function deferSharedChunk(outputDir) {
   const indexFile = path.join(outputDir, 'index.html');
@@ -125,9 +127,32 @@ function deferSharedChunk(outputDir) {
     get: function () { return load && function (bundle) { return loadShared().then(function () { return load(bundle); }); }; },
     set: function (value) { load = value; },
   });
-  addEventListener('load', function () { loadShared().catch(function () {}); });
 })();</script>`;
   fs.writeFileSync(indexFile, html.replace(tag[0], loader));
+}
+
+/** Every file under dir with one of the extensions, as a path from dir with forward slashes. */
+function filesUnder(dir, extensions, prefix = '') {
+  return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const relative = prefix ? `${prefix}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) return filesUnder(dir, extensions, relative);
+    return extensions.includes(path.extname(entry.name).toLowerCase()) ? [relative] : [];
+  });
+}
+
+/**
+ * The first screen waits for the app's fonts, which the app asks for only once its code has run:
+ * named as preloads in index.html they download alongside the code instead of after it. The
+ * build holds only the fonts the app loads at start.
+ */
+function preloadFonts(outputDir) {
+  const fonts = fs.existsSync(path.join(outputDir, 'assets')) ? filesUnder(path.join(outputDir, 'assets'), ['.ttf', '.otf']) : [];
+  if (fonts.length === 0) return;
+  const indexFile = path.join(outputDir, 'index.html');
+  const links = fonts.map(
+    (file) => `<link rel="preload" href="/assets/${file}" as="font" type="font/${path.extname(file).slice(1)}" crossorigin />`,
+  );
+  fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
 async function addServiceWorker(outputDir) {
@@ -159,6 +184,7 @@ async function addServiceWorker(outputDir) {
 async function exportWeb({ outputDir }) {
   expoExport(outputDir);
   deferSharedChunk(outputDir);
+  preloadFonts(outputDir);
   addManifest(outputDir);
   await addServiceWorker(outputDir);
 }
@@ -170,4 +196,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { exportWeb, addManifest, addServiceWorker, deferSharedChunk, MANIFEST, THEME_COLOR, BACKGROUND_COLOR };
+module.exports = { exportWeb, addManifest, addServiceWorker, deferSharedChunk, preloadFonts, MANIFEST, THEME_COLOR, BACKGROUND_COLOR };

@@ -5,13 +5,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { palette } from '../src/constants/palette';
 
-const { addManifest, addServiceWorker, MANIFEST } = require('./export-web.js') as {
+const { addManifest, addServiceWorker, deferSharedChunk, preloadFonts, MANIFEST } = require('./export-web.js') as {
   addManifest: (dir: string) => void;
+  deferSharedChunk: (dir: string) => void;
+  preloadFonts: (dir: string) => void;
   addServiceWorker: (dir: string) => Promise<void>;
   MANIFEST: { name: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
 };
 
 const HASHED_SCRIPT = '_expo/static/js/web/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js';
+const SHARED_SCRIPT = '_expo/static/js/web/__common-43e94bef3856e7fc6ae3dc5cc822b5b2.js';
+const FONT = 'assets/node_modules/fonts/Plex_400Regular.f7c4c8c20e7d7fc722d9b99ff968f80c.ttf';
 let dir: string;
 
 beforeAll(() => {
@@ -19,10 +23,30 @@ beforeAll(() => {
   fs.mkdirSync(path.join(dir, path.dirname(HASHED_SCRIPT)), { recursive: true });
   fs.writeFileSync(path.join(dir, HASHED_SCRIPT), 'console.log(1)');
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
-  fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><title>Pulvora</title></head><body><script src="/${HASHED_SCRIPT}"></script></body></html>`);
+  fs.mkdirSync(path.join(dir, path.dirname(FONT)), { recursive: true });
+  fs.writeFileSync(path.join(dir, FONT), 'font');
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><head><title>Pulvora</title></head><body><script src="/${SHARED_SCRIPT}" defer></script><script src="/${HASHED_SCRIPT}" defer></script></body></html>`,
+  );
 });
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+test('the code shared by on-demand pages is no longer loaded before the first screen, but by a loader', () => {
+  deferSharedChunk(dir);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html).not.toContain(`<script src="/${SHARED_SCRIPT}"`);
+  expect(html).toContain(`<script src="/${HASHED_SCRIPT}" defer></script>`);
+  expect(html).toContain(`var shared = "/${SHARED_SCRIPT}"`);
+});
+
+test('the fonts are preloaded with the code', () => {
+  preloadFonts(dir);
+  expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toMatch(
+    new RegExp(`<head>.*<link rel="preload" href="/${FONT.replace(/\./g, '\\.')}" as="font" type="font/ttf" crossorigin />.*</head>`, 's'),
+  );
+});
 
 test('the manifest carries the app name, its colours and icons that exist at the sizes it names', () => {
   addManifest(dir);

@@ -16,8 +16,8 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
  * A press where a finger would land. Playwright's own click first scrolls the element into view,
  * and inside the workflow pager that scrolling shifts the whole page sideways, which no finger does.
  */
-async function press(target: Locator) {
-  await expect(target).toBeVisible();
+async function press(target: Locator, timeout?: number) {
+  await expect(target).toBeVisible({ timeout });
   const box = (await target.boundingBox())!;
   await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -50,16 +50,15 @@ async function saveAs(page: Page, name: string) {
 
 async function choose(page: Page, dropdown: string, option: string) {
   const entry = page.getByRole('menuitem', { name: option, exact: true });
-  // The list opens once the dropdown is enabled, that is once its options have arrived. A press
-  // on an open list would close it again, so press only while it is not open.
+  // The list opens once the dropdown is enabled, that is once its options have arrived; a press
+  // on an open list would close it again, so the dropdown is pressed only while its list is shut.
   await expect(async () => {
-    if ((await entry.count()) === 0) await press(byTestId(page, dropdown));
-    await expect(entry).toBeAttached({ timeout: 2000 });
+    if ((await entry.count()) === 0) await press(byTestId(page, dropdown), 1000);
+    await expect(entry).toBeVisible({ timeout: 1000 });
+    await entry.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await press(entry, 1000);
+    await expect(byTestId(page, dropdown)).toContainText(option, { timeout: 1000 });
   }).toPass();
-  // The list may draw itself again while it settles; scroll to the entry once it holds still.
-  await expect(async () => entry.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
-  await press(entry);
-  await expect(byTestId(page, dropdown)).toContainText(option);
 }
 
 async function typeField(page: Page, field: string, value: string) {
@@ -187,7 +186,7 @@ test('a rename onto another name overrides that drive; select all and Remove emp
   await expect(rows(page)).toHaveText(['After']);
 });
 
-test('a drive saved with a motor photo shows the photo again after a reload', async ({ page, saveScreenshot }) => {
+test('a drive saved with a motor photo shows the photo again after a reload, and its values alone once the photo has gone', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await openWorkflowPage(page, 'Motor');
   const chooser = page.waitForEvent('filechooser');
@@ -212,4 +211,27 @@ test('a drive saved with a motor photo shows the photo again after a reload', as
   await expect(photo).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
   await saveScreenshot('photo-loaded');
+
+  // With the browser's stored files gone, the drive still loads its values, without the photo.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opened = indexedDB.open('pulvora-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const clearing = opened.result.transaction('files', 'readwrite').objectStore('files').clear();
+          clearing.onsuccess = () => resolve();
+          clearing.onerror = () => reject(clearing.error);
+        };
+      }),
+  );
+  await page.reload();
+  await openWorkflowPage(page, 'Drives');
+  await press(page.locator('[data-testid^="drive-load-"]').filter({ visible: true }));
+  await expect(byTestId(page, 'drive-name')).toHaveValue('Photo drive');
+  await openWorkflowPage(page, 'Motor');
+  await expect(byTestId(page, 'motor-frame')).toHaveValue('With photo');
+  await expect(byTestId(page, 'motor-rpm')).toHaveValue('1450');
+  await expect(page.locator('[data-testid="picture-panel-image"]')).toHaveCount(0);
+  await saveScreenshot('photo-gone');
 });

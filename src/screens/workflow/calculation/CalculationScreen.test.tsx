@@ -351,6 +351,15 @@ describe('over an empty catalogue', () => {
   });
 });
 
+test('a database file without the catalogue table: the built-in lists, the failed query only recorded', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = await openCalculation();
+  expect(optionNames('calc-pitch')).toEqual(['8', '14']);
+  await chooseBelt(store, '8', '36');
+  await waitFor(() => expect(slice(store).belt.beltMass).toBe('164'));
+  expect(warn).toHaveBeenCalledWith('[crash-reporter]', expect.stringMatching(/no such table: Belt/));
+});
+
 test('with Kordaline rows in the catalogue, the lists and masses come from them', async () => {
   await new BeltDB().addMultipleRecords([
     { id: 1, category: KORDALINE_CATEGORY, model: KORDALINE_MODEL, pitch: '8', width: '15#25', length: '700#900', belt_mass: '60#100' },
