@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
-import { test, expect, type Page } from '../fixtures';
+import { desktop, test, expect, type Page } from '../fixtures';
 
 const NAME = 'Pump "7" 🚀 line';
 const PLATE_PHOTO = path.join(__dirname, '..', 'fixtures', 'motor-plate.png');
@@ -235,3 +235,21 @@ test('a drive saved with a motor photo shows the photo again after a reload, and
   await expect(page.locator('[data-testid="picture-panel-image"]')).toHaveCount(0);
   await saveScreenshot('photo-gone');
 });
+
+for (const [size, use] of [
+  ['desktop', desktop],
+  ['narrow-phone', { viewport: { width: 360, height: 640 } }],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use(use);
+    test('the Drives page with a few drives', async ({ page, saveScreenshot }) => {
+      await page.goto('/');
+      await openWorkflowPage(page, 'Drives');
+      await saveAs(page, 'Compressor 3 – north hall, second line drive');
+      await saveAs(page, 'Fan B');
+      await press(byTestId(page, 'drive-select-0'));
+      await expect(byTestId(page, 'drive-remove')).not.toHaveAttribute('aria-disabled', 'true');
+      await saveScreenshot(size);
+    });
+  });
+}
