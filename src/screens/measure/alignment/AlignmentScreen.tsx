@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { AlignmentResult } from '../../../engine';
 import { images } from '../../../constants/images';
 import { REFERENCE_LINE } from '../../../constants/measure';
@@ -7,7 +7,7 @@ import { palette } from '../../../constants/palette';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
 import { useMergeState } from '../../../kit/MergeStateHolder';
-import { rh, rpx, rw, screenHeight } from '../../../kit/scale';
+import { rh, rpx } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { selectAlignment, updateVessaAlignment, type AlignmentRecord } from '../../../store/alignment';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -15,8 +15,8 @@ import type { PictureRecord } from '../../../store/types';
 import { useTexts } from '../../../texts';
 import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
 import type { XY } from '../canvas/markerRules';
-import { PicturePanel } from '../PicturePanel';
-import { AMBER, SelectionButton, selectionRowStyle, YELLOW_GREEN } from '../SelectionButton';
+import { MeasureMarkers, MeasurePictureBox } from '../MeasurePictureBox';
+import { AMBER, SelectionButton, YELLOW_GREEN } from '../SelectionButton';
 import {
   ALIGNMENT_RESET,
   alignmentText,
@@ -26,9 +26,7 @@ import {
   type KeptLinePoints,
 } from './alignmentRecord';
 
-const BOX_HEIGHT = screenHeight - rh(250);
-// Drawn again only when its own inputs change, not on every report of a moving line end.
-const MemoPicturePanel = memo(PicturePanel);
+const SOURCE_ROW_HEIGHT = rh(80);
 
 /** Two lines laid along the pulley faces on a photo give the angular misalignment. */
 export default function AlignmentScreen() {
@@ -89,8 +87,8 @@ export default function AlignmentScreen() {
   const panelContent = useMemo(
     () =>
       hasPicture ? (
-        <>
-          <View style={styles.overlayArea}>
+        <MeasureMarkers
+          overlay={
             <MeasurementOverlay
               key={measurement}
               referenceType={REFERENCE_LINE}
@@ -106,21 +104,19 @@ export default function AlignmentScreen() {
               onChangeLine2Right={onChangeLine2Right}
               onChangeAlignment={onChangeAlignment}
             />
-          </View>
-          <View style={selectionRowStyle}>
-            {LINE_END_BUTTONS.map((button) => (
-              <SelectionButton
-                key={button.id}
-                testID={`select-${button.id}`}
-                accessibilityLabel={`Line ${button.green ? 2 : 1} ${button.letter}`}
-                colour={button.green ? YELLOW_GREEN : AMBER}
-                letter={button.letter}
-                selected={isGreenActive === button.isGreenActive && isLeftActive === button.isLeftActive}
-                onPress={() => merge({ isGreenActive: button.isGreenActive, isLeftActive: button.isLeftActive })}
-              />
-            ))}
-          </View>
-        </>
+          }
+          buttons={LINE_END_BUTTONS.map((button) => (
+            <SelectionButton
+              key={button.id}
+              testID={`select-${button.id}`}
+              accessibilityLabel={`Line ${button.green ? 2 : 1} ${button.letter}`}
+              colour={button.green ? YELLOW_GREEN : AMBER}
+              letter={button.letter}
+              selected={isGreenActive === button.isGreenActive && isLeftActive === button.isLeftActive}
+              onPress={() => merge({ isGreenActive: button.isGreenActive, isLeftActive: button.isLeftActive })}
+            />
+          ))}
+        />
       ) : null,
     [hasPicture, measurement, isGreenActive, isLeftActive, line1Left, line1Right, line2Left, line2Right, merge,
       onChangeLine1Left, onChangeLine1Right, onChangeLine2Left, onChangeLine2Right, onChangeAlignment],
@@ -129,17 +125,16 @@ export default function AlignmentScreen() {
     <ScreenWrapperTabBar testID="AlignmentScreen">
       <ScreenContainer showsVerticalScrollIndicator={false}>
         <HelpSection resourcePath={images.help.VESSAAlign} style={GlobalStyles.helpSection} />
-        <View style={[styles.box, !hasPicture && styles.boxSpaced]}>
-          <MemoPicturePanel
-            picture={stored.picture}
-            onLoadPictrue={onLoadPictrue}
-            onDeletePicture={reset}
-            onEditPicture={onEditPicture}
-            style={styles.pictureBox}
-          >
-            {panelContent}
-          </MemoPicturePanel>
-        </View>
+        <MeasurePictureBox
+          picture={stored.picture}
+          sourceRowHeight={SOURCE_ROW_HEIGHT}
+          spaced={!hasPicture}
+          onLoadPictrue={onLoadPictrue}
+          onDeletePicture={reset}
+          onEditPicture={onEditPicture}
+        >
+          {panelContent}
+        </MeasurePictureBox>
         {copy.alignment !== '' && (
           <Text testID="alignment-result" style={styles.result}>
             {` ${t('angularMisalignLabel')} :  `}
@@ -152,24 +147,6 @@ export default function AlignmentScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: rw(318),
-    maxWidth: '100%',
-    height: BOX_HEIGHT,
-    alignSelf: 'center',
-  },
-  boxSpaced: { marginBottom: rh(16) },
-  pictureBox: {
-    width: '100%',
-    height: BOX_HEIGHT - rh(80),
-  },
-  overlayArea: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: rh(30),
-  },
   result: {
     ...fonts.book,
     fontSize: rpx(fontSize.normal),

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../constants/images';
 import { REFERENCE_CIRCLE } from '../../../constants/measure';
@@ -6,7 +6,7 @@ import { palette } from '../../../constants/palette';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
 import { useMergeState } from '../../../kit/MergeStateHolder';
-import { rh, rpx, rw, screenHeight } from '../../../kit/scale';
+import { rh, rpx, rw } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -16,13 +16,10 @@ import { useTexts, type TextKey } from '../../../texts';
 import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
 import type { XY } from '../canvas/markerRules';
 import { KeyboardShiftContainer } from '../KeyboardShiftContainer';
-import { PicturePanel } from '../PicturePanel';
-import { AMBER, SelectionButton, selectionRowStyle, YELLOW_GREEN } from '../SelectionButton';
+import { MeasureMarkers, MeasurePictureBox } from '../MeasurePictureBox';
+import { AMBER, SelectionButton, YELLOW_GREEN } from '../SelectionButton';
 import { PULLEYS_RESET, pulleyResultRows, pulleysWrapAngle, storedPulleysRecord, type KeptPoints } from './pulleysRecord';
 
-const BOX_HEIGHT = screenHeight - rh(250);
-// Drawn again only when its own inputs change, not on every report of a moving circle.
-const MemoPicturePanel = memo(PicturePanel);
 const SOURCE_ROW_HEIGHT = rh(50);
 
 function ReferenceDiameterInput({ value, onChange, onConfirm }: { value: string; onChange: (text: string) => void; onConfirm: (text: string) => void }) {
@@ -163,27 +160,27 @@ export default function PulleysScreen() {
   const panelContent = useMemo(
     () =>
       showsMeasurement ? (
-        <>
-          <View style={styles.overlayArea}>
-            {overlay}
-          </View>
-          <View style={selectionRowStyle}>
-            <SelectionButton
-              testID="select-orange-pulley"
-              accessibilityLabel="Orange pulley"
-              colour={AMBER}
-              selected={!isGreenPulleyActive}
-              onPress={() => merge({ isGreenPulleyActive: false })}
-            />
-            <SelectionButton
-              testID="select-green-pulley"
-              accessibilityLabel="Green pulley"
-              colour={YELLOW_GREEN}
-              selected={isGreenPulleyActive}
-              onPress={() => merge({ isGreenPulleyActive: true })}
-            />
-          </View>
-        </>
+        <MeasureMarkers
+          overlay={overlay}
+          buttons={
+            <>
+              <SelectionButton
+                testID="select-orange-pulley"
+                accessibilityLabel="Orange pulley"
+                colour={AMBER}
+                selected={!isGreenPulleyActive}
+                onPress={() => merge({ isGreenPulleyActive: false })}
+              />
+              <SelectionButton
+                testID="select-green-pulley"
+                accessibilityLabel="Green pulley"
+                colour={YELLOW_GREEN}
+                selected={isGreenPulleyActive}
+                onPress={() => merge({ isGreenPulleyActive: true })}
+              />
+            </>
+          }
+        />
       ) : null,
     [showsMeasurement, overlay, isGreenPulleyActive, merge],
   );
@@ -192,17 +189,16 @@ export default function PulleysScreen() {
       <KeyboardShiftContainer style={styles.shift}>
         <ScreenContainer showsVerticalScrollIndicator={false}>
           <HelpSection resourcePath={images.help.Pulley} style={GlobalStyles.helpSection} />
-          <View style={[styles.box, !showsMeasurement && styles.boxSpaced]}>
-            <MemoPicturePanel
-              picture={stored.picture}
-              onLoadPictrue={onLoadPictrue}
-              onDeletePicture={reset}
-              onEditPicture={onEditPicture}
-              style={styles.pictureBox}
-            >
-              {panelContent}
-            </MemoPicturePanel>
-          </View>
+          <MeasurePictureBox
+            picture={stored.picture}
+            sourceRowHeight={SOURCE_ROW_HEIGHT}
+            spaced={!showsMeasurement}
+            onLoadPictrue={onLoadPictrue}
+            onDeletePicture={reset}
+            onEditPicture={onEditPicture}
+          >
+            {panelContent}
+          </MeasurePictureBox>
           {showsMeasurement && (
             <ReferenceDiameterInput value={referenceText} onChange={onReferenceChange} onConfirm={onReferenceConfirm} />
           )}
@@ -215,24 +211,6 @@ export default function PulleysScreen() {
 
 const styles = StyleSheet.create({
   shift: { flex: 1 },
-  box: {
-    width: rw(318),
-    maxWidth: '100%',
-    height: BOX_HEIGHT,
-    alignSelf: 'center',
-  },
-  boxSpaced: { marginBottom: rh(16) },
-  pictureBox: {
-    width: '100%',
-    height: BOX_HEIGHT - SOURCE_ROW_HEIGHT,
-  },
-  overlayArea: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: rh(30),
-  },
   referenceRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,68 @@
+import React, { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { rh, rw, screenHeight } from '../../kit/scale';
+import type { PictureRecord } from '../../store/types';
+import { PicturePanel } from './PicturePanel';
+import { selectionRowStyle } from './SelectionButton';
+
+const BOX_HEIGHT = screenHeight - rh(250);
+// Drawn again only when its own inputs change, not on every report of a moving marker.
+const MemoPicturePanel = memo(PicturePanel);
+
+type Props = {
+  picture?: PictureRecord | null;
+  /** Room kept under the picture for the panel's own source row. */
+  sourceRowHeight: number;
+  /** Space below the box while no measurement is laid over the picture. */
+  spaced: boolean;
+  onLoadPictrue: (picture: PictureRecord | null) => void;
+  onDeletePicture: () => void;
+  onEditPicture: (picture: PictureRecord | null) => void;
+  children: ReactNode;
+};
+
+/** The photo box of a measuring page: the picture panel with the page's markers laid over it. */
+export function MeasurePictureBox({ picture, sourceRowHeight, spaced, onLoadPictrue, onDeletePicture, onEditPicture, children }: Props) {
+  // One style object per height, so the memoised panel is not drawn again for a new style.
+  const pictureBox = useMemo(() => ({ width: '100%' as const, height: BOX_HEIGHT - sourceRowHeight }), [sourceRowHeight]);
+  return (
+    <View style={[styles.box, spaced && styles.boxSpaced]}>
+      <MemoPicturePanel
+        picture={picture}
+        onLoadPictrue={onLoadPictrue}
+        onDeletePicture={onDeletePicture}
+        onEditPicture={onEditPicture}
+        style={pictureBox}
+      >
+        {children}
+      </MemoPicturePanel>
+    </View>
+  );
+}
+
+/** The markers over the picture and, under them, the row of buttons that picks the one to move. */
+export function MeasureMarkers({ overlay, buttons }: { overlay: ReactNode; buttons: ReactNode }) {
+  return (
+    <>
+      <View style={styles.overlayArea}>{overlay}</View>
+      <View style={selectionRowStyle}>{buttons}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: rw(318),
+    maxWidth: '100%',
+    height: BOX_HEIGHT,
+    alignSelf: 'center',
+  },
+  boxSpaced: { marginBottom: rh(16) },
+  overlayArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: rh(30),
+  },
+});
