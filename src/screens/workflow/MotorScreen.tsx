@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
 import { images } from '../../constants/images';
-import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
+import { GlobalStyles } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
-import { LoadingWrapper } from '../../kit/LoadingWrapper';
 import { useMergeState } from '../../kit/MergeStateHolder';
 import { MeasurementInput } from '../../kit/MeasurementInput';
 import { rh, rpx, rw } from '../../kit/scale';
@@ -13,7 +12,7 @@ import { UnderlinedTextField } from '../../kit/UnderlinedTextField';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMotor, updateVessaMotor, type MotorRecord } from '../../store/motor';
 import { useTexts } from '../../texts';
-import { KeyboardShiftContainer } from '../measure/KeyboardShiftContainer';
+import { FormPageFrame } from './FormPageFrame';
 import { PicturePanel } from '../measure/PicturePanel';
 import { motorAfterToggle, motorPictureFor } from './motorWorkingCopy';
 
@@ -40,68 +39,55 @@ export default function MotorScreen() {
   };
 
   return (
-    <ScreenWrapperTabBar testID="MotorScreen">
-      <KeyboardShiftContainer>
-        <ScreenContainer contentContainerStyle={styles.column}>
-          <LoadingWrapper data={null}>
-            <HelpSection resourcePath={images.help.Motor} style={GlobalStyles.helpSection} />
-            <PicturePanel
-              picture={motor.picture}
-              onLoadPictrue={(picture) => merge({ picture: motorPictureFor(picture) })}
-            />
-            <Text style={styles.label}>{t('Motor Power')}</Text>
-            <MeasurementInput
-              testID="motor-power"
-              value={power}
-              toggleValue={motor.kwToHPCalculate}
-              onChangeText={setPower}
-              onBlur={() => merge({ motorPower: power })}
-              onToggle={toggled}
-              keyboardType="numeric"
-              fontWeight={fontWeight.bold}
-            />
-            <View style={styles.row}>
-              <View style={styles.cell}>
-                <Text style={styles.label}>{t('RPM')}</Text>
-                <UnderlinedTextField
-                  testID="motor-rpm"
-                  value={rpm}
-                  onChangeText={setRpm}
-                  onBlur={() => merge({ rpm })}
-                  keyboardType="numeric"
-                  returnKeyType="done"
-                  style={styles.field}
-                  fontWeight={fontWeight.bold}
-                />
-              </View>
-              <View style={styles.cell}>
-                <Text style={styles.label}>{t('Frame')}</Text>
-                <UnderlinedTextField
-                  testID="motor-frame"
-                  value={frame}
-                  onChangeText={setFrame}
-                  onBlur={() => merge({ frame })}
-                  returnKeyType="done"
-                  style={styles.field}
-                  fontWeight={fontWeight.bold}
-                />
-              </View>
-            </View>
-            <View style={styles.keyboardRoom} />
-          </LoadingWrapper>
-        </ScreenContainer>
-      </KeyboardShiftContainer>
-    </ScreenWrapperTabBar>
+    <FormPageFrame testID="MotorScreen" keyboardRoom={rh(200)}>
+      <HelpSection resourcePath={images.help.Motor} style={GlobalStyles.helpSection} />
+      <PicturePanel
+        picture={motor.picture}
+        onLoadPictrue={(picture) => merge({ picture: motorPictureFor(picture) })}
+      />
+      <Text style={styles.label}>{t('Motor Power')}</Text>
+      <MeasurementInput
+        testID="motor-power"
+        value={power}
+        toggleValue={motor.kwToHPCalculate}
+        onChangeText={setPower}
+        onBlur={() => merge({ motorPower: power })}
+        onToggle={toggled}
+        keyboardType="numeric"
+        fontWeight={fontWeight.bold}
+      />
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={styles.label}>{t('RPM')}</Text>
+          <UnderlinedTextField
+            testID="motor-rpm"
+            value={rpm}
+            onChangeText={setRpm}
+            onBlur={() => merge({ rpm })}
+            keyboardType="numeric"
+            returnKeyType="done"
+            style={styles.field}
+            fontWeight={fontWeight.bold}
+          />
+        </View>
+        <View style={styles.cell}>
+          <Text style={styles.label}>{t('Frame')}</Text>
+          <UnderlinedTextField
+            testID="motor-frame"
+            value={frame}
+            onChangeText={setFrame}
+            onBlur={() => merge({ frame })}
+            returnKeyType="done"
+            style={styles.field}
+            fontWeight={fontWeight.bold}
+          />
+        </View>
+      </View>
+    </FormPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // A form column: full width on a phone, a readable width in a desktop window.
-  column: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
   label: {
     ...fonts.book,
     marginTop: rh(18),
@@ -117,8 +103,5 @@ const styles = StyleSheet.create({
   },
   field: {
     width: '100%',
-  },
-  keyboardRoom: {
-    height: rh(200),
   },
 });

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { images } from '../../../constants/images';
 import type { DriveInputs, DriveResults } from '../../../engine';
-import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
+import { GlobalStyles } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
-import { LoadingWrapper } from '../../../kit/LoadingWrapper';
 import { useMergeState } from '../../../kit/MergeStateHolder';
 import { rh } from '../../../kit/scale';
 import {
@@ -13,7 +11,7 @@ import {
   type CalculationRecord,
 } from '../../../store/calculation';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { KeyboardShiftContainer } from '../../measure/KeyboardShiftContainer';
+import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
 import { PulleySection } from './PulleySection';
@@ -89,44 +87,25 @@ export default function CalculationScreen() {
   );
 
   return (
-    <ScreenWrapperTabBar testID="CalculationScreen">
-      <KeyboardShiftContainer>
-        <ScreenContainer contentContainerStyle={styles.column}>
-          <LoadingWrapper data={null}>
-            <CalculationHelp />
-            <MotorPowerSection
-              motor={motor}
-              onPowerTyped={callbacks.powerTyped}
-              onToggle={callbacks.powerToggled}
-              onClear={callbacks.motorClear}
-            />
-            <BeltSection belt={belt} onBelt={callbacks.belt} />
-            <PulleySection
-              pulley={pulley}
-              pitch={belt.pitch}
-              length={belt.length}
-              isOutOfRange={record.isOutOfRange}
-              onPulley={callbacks.pulley}
-              onClear={callbacks.pulleyClear}
-            />
-            <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
-            <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} />
-            <View style={styles.keyboardRoom} />
-          </LoadingWrapper>
-        </ScreenContainer>
-      </KeyboardShiftContainer>
-    </ScreenWrapperTabBar>
+    <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
+      <CalculationHelp />
+      <MotorPowerSection
+        motor={motor}
+        onPowerTyped={callbacks.powerTyped}
+        onToggle={callbacks.powerToggled}
+        onClear={callbacks.motorClear}
+      />
+      <BeltSection belt={belt} onBelt={callbacks.belt} />
+      <PulleySection
+        pulley={pulley}
+        pitch={belt.pitch}
+        length={belt.length}
+        isOutOfRange={record.isOutOfRange}
+        onPulley={callbacks.pulley}
+        onClear={callbacks.pulleyClear}
+      />
+      <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
+      <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} />
+    </FormPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // A form column: full width on a phone, a readable width in a desktop window.
-  column: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  keyboardRoom: {
-    height: rh(60),
-  },
-});
