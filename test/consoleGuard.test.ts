@@ -29,3 +29,9 @@ test('an act warning about the app\'s own component is not let through', () => {
   console.error('An update to BottomTabView inside a test was not wrapped in act(...).');
   expect(takeUnexpectedConsoleOutput()).toEqual([]);
 });
+
+test('a slow development check of the store on a busy machine is let through', () => {
+  console.warn('SerializableStateInvariantMiddleware took 49ms, which is more than the warning threshold of 32ms.');
+  console.warn('ImmutableStateInvariantMiddleware took 41ms, which is more than the warning threshold of 32ms.');
+  expect(takeUnexpectedConsoleOutput()).toEqual([]);
+});

@@ -15,6 +15,10 @@ export const KNOWN_LIBRARY_NOTICES: readonly { pattern: RegExp; why: string }[] 
     why: 'React Navigation\'s drawer (react-native-drawer-layout) still imports it; React Native warns once per test file',
   },
   {
+    pattern: /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
+    why: 'Redux Toolkit times its development-only state checks and warns past 32 ms, which a busy machine exceeds',
+  },
+  {
     // Only these library views, by name: an act warning about any component of the app still fails.
     pattern: /^An update to (BottomTabView|StackView|MenuPlaceholder) inside a test was not wrapped in act\(\.\.\.\)/,
     why:

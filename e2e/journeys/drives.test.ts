@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
-import { test, expect, type Page } from '../fixtures';
+import { desktop, test, expect, type Page } from '../fixtures';
 
 const NAME = 'Pump "7" 🚀 line';
 const PLATE_PHOTO = path.join(__dirname, '..', 'fixtures', 'motor-plate.png');
@@ -186,7 +186,7 @@ test('a rename onto another name overrides that drive; select all and Remove emp
   await expect(rows(page)).toHaveText(['After']);
 });
 
-test('a drive saved with a motor photo shows the photo again after a reload', async ({ page, saveScreenshot }) => {
+test('a drive saved with a motor photo shows the photo again after a reload, and its values alone once the photo has gone', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await openWorkflowPage(page, 'Motor');
   const chooser = page.waitForEvent('filechooser');
@@ -211,4 +211,45 @@ test('a drive saved with a motor photo shows the photo again after a reload', as
   await expect(photo).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
   await saveScreenshot('photo-loaded');
+
+  // With the browser's stored files gone, the drive still loads its values, without the photo.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opened = indexedDB.open('pulvora-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const clearing = opened.result.transaction('files', 'readwrite').objectStore('files').clear();
+          clearing.onsuccess = () => resolve();
+          clearing.onerror = () => reject(clearing.error);
+        };
+      }),
+  );
+  await page.reload();
+  await openWorkflowPage(page, 'Drives');
+  await press(page.locator('[data-testid^="drive-load-"]').filter({ visible: true }));
+  await expect(byTestId(page, 'drive-name')).toHaveValue('Photo drive');
+  await openWorkflowPage(page, 'Motor');
+  await expect(byTestId(page, 'motor-frame')).toHaveValue('With photo');
+  await expect(byTestId(page, 'motor-rpm')).toHaveValue('1450');
+  await expect(page.locator('[data-testid="picture-panel-image"]')).toHaveCount(0);
+  await saveScreenshot('photo-gone');
 });
+
+for (const [size, use] of [
+  ['desktop', desktop],
+  ['narrow-phone', { viewport: { width: 360, height: 640 } }],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use(use);
+    test('the Drives page with a few drives', async ({ page, saveScreenshot }) => {
+      await page.goto('/');
+      await openWorkflowPage(page, 'Drives');
+      await saveAs(page, 'Compressor 3 – north hall, second line drive');
+      await saveAs(page, 'Fan B');
+      await press(byTestId(page, 'drive-select-0'));
+      await expect(byTestId(page, 'drive-remove')).not.toHaveAttribute('aria-disabled', 'true');
+      await saveScreenshot(size);
+    });
+  });
+}

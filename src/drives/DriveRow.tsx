@@ -72,14 +72,15 @@ const styles = StyleSheet.create({
     fontSize: rpx(fontSize.normal),
     color: palette.black,
   },
+  // Icons keep a touchable size at any window: scaled like small sizes, not like widths.
   icon: {
-    width: rw(36),
-    height: rh(36),
+    width: rpx(36),
+    height: rpx(36),
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconImage: {
-    width: rw(22),
-    height: rw(22),
+    width: rpx(22),
+    height: rpx(22),
   },
 });
