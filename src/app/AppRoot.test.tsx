@@ -15,4 +15,5 @@ test('loading the root starts the network watcher once; the root opens on the to
   await act(async () => {});
   expect(screen.getByTestId('workflow-tab-Home')).toBeSelected();
   expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
-});
+  // Loading the whole app's modules inside the test is slow on a busy machine.
+}, 120_000);

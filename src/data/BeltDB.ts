@@ -60,10 +60,19 @@ export class BeltDB extends DBHelper {
    * which an earlier build stored and no download could ever replace.
    */
   async prepareForDownload(): Promise<void> {
+    await this.ensureTable();
+    await this.deleteEntriesWithoutKey(uniqueField);
+  }
+
+  /**
+   * Opens the database and creates the table and its indexes when missing, so that the pick
+   * lists of a catalogue never downloaded (a first start offline) answer with the built-in
+   * lists instead of failing.
+   */
+  async ensureTable(): Promise<void> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
     await this.createIndexes();
-    await this.deleteEntriesWithoutKey(uniqueField);
   }
 
   /**
@@ -72,9 +81,7 @@ export class BeltDB extends DBHelper {
    * others are stored. Fails only when the page as a whole could not be written.
    */
   async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number): Promise<StoredPage> {
-    await this.openDatabase();
-    await this.createTable(keys, uniqueField);
-    await this.createIndexes();
+    await this.ensureTable();
     const rows: unknown[][] = [];
     const skipped = new Map<RecordProblem, number>();
     for (const record of records) {

@@ -331,6 +331,18 @@ describe('pick-list loaders', () => {
     expect(store.getState().beltMaster.widthList.map((item) => item.name)).toEqual(['12', '20', '21', '36', '37', '62', '68', '90', '125']);
   });
 
+  test('a first start offline still offers the six categories: the start-up decision creates the table', async () => {
+    await AsyncStorage.clear();
+    await watchNetwork({ isConnected: false });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(decideCatalogueDownload())).resolves.toBe('download');
+    expect(store.getState().beltMaster.payload.status).toBe(FETCH_STATUSES.NONE);
+    await store.dispatch(loadBeltCategories());
+    expect(store.getState().beltMaster.categoryList).toHaveLength(6);
+    await store.dispatch(loadBeltModels('Synchronous'));
+    expect(store.getState().beltMaster.modelList).toEqual([]);
+  });
+
   test('loaders dispatched one after another without waiting end with the last request', async () => {
     await serve({ records: 40 });
     const { store } = makeTestStore();

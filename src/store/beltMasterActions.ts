@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 import { palette } from '../constants/palette';
 import { FETCH_STATUSES, FLASH_MESSAGE_TYPES, type FetchStatus } from '../constants/statuses';
 import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogueStartup';
-import { CoreSQLiteDB } from '../data/CoreSQLiteDB';
+import { BeltDB } from '../data/BeltDB';
 import { recordError } from '../data/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/masterDataSync';
 import { NetworkWatcher } from '../data/NetworkWatcher';
@@ -90,14 +90,12 @@ export function loadBeltMasterData(status?: FetchStatus | null, options: Downloa
 
 /**
  * The tools home's start-up duty: opens the database (on the web its worker and wasm start
- * then), reads the two preferences and, when due, starts the download with the slice's status
+ * then) and makes sure the catalogue table exists, reads the two preferences and, when due, starts the download with the slice's status
  * at that moment. A database that does not open is recorded; the download then reports it.
  */
 export function decideCatalogueDownload(options: DownloadOptions = {}) {
   return async (dispatch: Dispatch, getState: GetState): Promise<CatalogueStartupOutcome> => {
-    await CoreSQLiteDB.getInstance()
-      .openDatabase()
-      .catch((error: unknown) => recordError(error, 'decideCatalogueDownload'));
+    await new BeltDB().ensureTable().catch((error: unknown) => recordError(error, 'decideCatalogueDownload'));
     return runCatalogueStartupDecision({
       startDownload: () => dispatch(loadBeltMasterData(getState().beltMaster.payload.status, options)),
     });

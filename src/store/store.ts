@@ -33,7 +33,14 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A new store; every slice not in `preloadedState` starts at its initial value. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // The development checks walk the whole tree on every action; with a catalogue's pick lists
+    // and a drive list that takes longer than their 32 ms warning threshold on a busy machine.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { warnAfter: 250 }, immutableCheck: { warnAfter: 250 } }),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
