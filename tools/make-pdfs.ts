@@ -86,7 +86,7 @@ export const BELT_DOCUMENTS: readonly BeltDocument[] = [
     rows: ['W16', 'W20', 'W25', 'W31.5', 'W40'].map((profile) => row(profile, '-', profile.slice(1), '600 to 2800')),
   },
   {
-    file: 'Speciality Belt-Guide.pdf',
+    file: 'Custom Belt-Guide.pdf',
     title: 'Speciality Belts',
     summary: 'Round weld, hexagonal double-V and conveyor top belts for special constructions.',
     rows: [

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -39,7 +39,7 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={store}>
           <MenuProvider>
             <View style={styles.fill}>
@@ -58,6 +58,17 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
 }
 
 const titleFormat = { formatter: documentTitle };
+
+/**
+ * Insets to draw the first screen with. Phones report theirs before the first screen; the
+ * browser's are measured after it (no insets until then), so the tree is drawn at once instead
+ * of after that measurement.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 // Headers and tab labels that the navigators draw themselves use the app's font too.
 const theme: Theme = {

@@ -17,7 +17,7 @@ export const SAMPLE_DOCUMENTS = Object.freeze([
   'flat_transmission.pdf',
   'polyv_ribbed.pdf',
   'varispeed_wide.pdf',
-  'Speciality Belt-Guide.pdf',
+  'Custom Belt-Guide.pdf',
 ]);
 
 export const KORDALINE_MODEL = 'Vessa® Kordaline Carbon';
@@ -151,7 +151,7 @@ const LINES: Record<string, Line> = {
     ],
     lengths: [300, 8000, 50],
     massPerMm: 6,
-    pdf: 'Speciality Belt-Guide.pdf',
+    pdf: 'Custom Belt-Guide.pdf',
     helpPic: 'help_speciality.png',
   },
 };

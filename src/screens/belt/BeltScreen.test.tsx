@@ -11,7 +11,7 @@ import { BELT_MASTER_DATA_UPDATE_PENDING, BELT_MASTER_DATA_UPDATE_SUCCESS } from
 const FIXTURE = [
   { id: 1, category: 'Synchronous', model: 'S1', profile: 'T5', pitch: '5', width: '10#16', length: '500', description: 'S1 T5', pdf: 'synchro_timing.pdf', openEnd_yes: '1', black_no: '1', black_yes: '0', other_color: 'Blue,Green' },
   { id: 2, category: 'Synchronous', model: 'S1', profile: 'T10', pitch: '10', width: '16#25', length: '640#700', description: 'S1 T10 narrow', pdf: 'synchro_timing.pdf', openEnd_no: '1', black_no: '1', black_yes: '0', other_color: 'Red' },
-  { id: 3, category: 'Synchronous', model: 'S1', profile: 'T10', pitch: '10', width: '120', length: '1640', description: 'S1 T10 wide', pdf: ' Speciality Belt-Guide.pdf ', openEnd_yes: '1', black_no: '0', black_yes: '1' },
+  { id: 3, category: 'Synchronous', model: 'S1', profile: 'T10', pitch: '10', width: '120', length: '1640', description: 'S1 T10 wide', pdf: ' Custom Belt-Guide.pdf ', openEnd_yes: '1', black_no: '0', black_yes: '1' },
   { id: 4, category: 'Synchronous', model: 'S2', profile: 'HTD 8M', pitch: '8', width: '12', length: '800', description: 'S2 twelve', pdf: 'missing.pdf' },
   { id: 5, category: 'Synchronous', model: 'S2', profile: 'HTD 8M', pitch: '8', width: '20#12#36', length: '800', description: 'S2 list', pdf: 'kordaline_carbon.pdf' },
   { id: 6, category: 'V-Belt', model: 'VA', profile: 'A', width: '13', length: '1000#1200', description: 'VA', pdf: 'vbelt_classic.pdf', reinforced_yes: '1', cord_list: 'Carbon,Aramid' },

@@ -5,7 +5,7 @@ import { documentKey, RESULT_LIMIT, resultConditions, resultsView } from './resu
 test.each([
   [' Belt Guide-A.pdf ', 'BeltGuideA'],
   ['kordaline_carbon.pdf', 'kordaline_carbon'],
-  ['Speciality Belt-Guide.pdf', 'SpecialityBeltGuide'],
+  ['Custom Belt-Guide.pdf', 'CustomBeltGuide'],
   ['\tTab-\nLine.PDF', 'TabLine'],
   ['', ''],
   [null, ''],
@@ -14,7 +14,7 @@ test.each([
 });
 
 test('a row names its document by the key rule; a name the app has no document for gives none', () => {
-  expect(documentFor(' Speciality Belt - Guide.pdf')).toBe(documentFor('Speciality Belt-Guide.pdf'));
+  expect(documentFor(' Custom Belt - Guide.pdf')).toBe(documentFor('Custom Belt-Guide.pdf'));
   expect(documentFor('kordaline_carbon.pdf')).not.toBeNull();
   expect(documentFor('unknown.pdf')).toBeNull();
   expect(documentFor('toString.pdf')).toBeNull();

@@ -11,7 +11,7 @@ const FILES: readonly [string, number | string][] = [
   ['flat_transmission.pdf', require('../../../../assets/pdf/flat_transmission.pdf')],
   ['polyv_ribbed.pdf', require('../../../../assets/pdf/polyv_ribbed.pdf')],
   ['varispeed_wide.pdf', require('../../../../assets/pdf/varispeed_wide.pdf')],
-  ['Speciality Belt-Guide.pdf', require('../../../../assets/pdf/Speciality Belt-Guide.pdf')],
+  ['Custom Belt-Guide.pdf', require('../../../../assets/pdf/Custom Belt-Guide.pdf')],
 ];
 
 /** Android's viewer reads the copies in the app's assets folder pdf/; elsewhere the packaged file. */
