@@ -77,6 +77,14 @@ function selections(file: string, count: number): Selection[] {
 
 const condition = (fieldName: string, fieldValue: string): Condition => ({ fieldName, fieldValue });
 
+const fiveConditions = (s: Selection): Condition[] => [
+  condition('category', s.category),
+  condition('model', s.model),
+  condition('profile', s.profile),
+  condition('width', s.width),
+  condition('length', s.length),
+];
+
 const QUERIES: [string, (belts: BeltDB, s: Selection) => Promise<unknown>][] = [
   ['categories', (b) => b.fetchCategoryFromDB()],
   ['models', (b, s) => b.fetchModels(s.category)],
@@ -86,26 +94,12 @@ const QUERIES: [string, (belts: BeltDB, s: Selection) => Promise<unknown>][] = [
   ['pitches', (b, s) => b.fetchPitchFromDB(s.category, s.model, s.profile)],
   ['advanced filters', (b, s) => b.fetchAdvancedFilters(s.category)],
   ['results, 1 condition', (b, s) => b.fetchResults([condition('category', s.category)])],
-  [
-    'results, 5 conditions',
-    (b, s) =>
-      b.fetchResults([
-        condition('category', s.category),
-        condition('model', s.model),
-        condition('profile', s.profile),
-        condition('width', s.width),
-        condition('length', s.length),
-      ]),
-  ],
+  ['results, 5 conditions', (b, s) => b.fetchResults(fiveConditions(s))],
   [
     'results, every condition',
     (b, s) =>
       b.fetchResults([
-        condition('category', s.category),
-        condition('model', s.model),
-        condition('profile', s.profile),
-        condition('width', s.width),
-        condition('length', s.length),
+        ...fiveConditions(s),
         ...(s.pitch === null ? [] : [condition('pitch', s.pitch)]),
         ...s.filterConditions,
       ]),
