@@ -1,6 +1,9 @@
-import React, { memo, useMemo, type ReactNode } from 'react';
+import React, { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useMergeState } from '../../kit/MergeStateHolder';
 import { rh, rw, screenHeight } from '../../kit/scale';
+import { useAppStore } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 import type { PictureRecord } from '../../store/types';
 import { PicturePanel } from './PicturePanel';
 import { selectionRowStyle } from './SelectionButton';
@@ -8,6 +11,18 @@ import { selectionRowStyle } from './SelectionButton';
 const BOX_HEIGHT = screenHeight - rh(250);
 // Drawn again only when its own inputs change, not on every report of a moving marker.
 const MemoPicturePanel = memo(PicturePanel);
+
+/**
+ * The slice as it was when the page opened, and the page's working copy of it. Read once: the page
+ * does not take over later changes of the slice, and every store of its own would otherwise draw
+ * the page a second time.
+ */
+export function useStoredWorkingCopy<T extends object>(select: (state: RootState) => T) {
+  const appStore = useAppStore();
+  const [stored] = useState(() => ({ ...select(appStore.getState()) }));
+  const [copy, merge] = useMergeState<T>(() => ({ ...stored }));
+  return { stored, copy, merge };
+}
 
 type Props = {
   picture?: PictureRecord | null;

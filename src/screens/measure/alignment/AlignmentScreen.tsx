@@ -6,16 +6,15 @@ import { REFERENCE_LINE } from '../../../constants/measure';
 import { palette } from '../../../constants/palette';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
-import { useMergeState } from '../../../kit/MergeStateHolder';
 import { rh, rpx } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { selectAlignment, updateVessaAlignment, type AlignmentRecord } from '../../../store/alignment';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts } from '../../../texts';
 import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
 import type { XY } from '../canvas/markerRules';
-import { MeasureMarkers, MeasurePictureBox } from '../MeasurePictureBox';
+import { MeasureMarkers, MeasurePictureBox, useStoredWorkingCopy } from '../MeasurePictureBox';
 import { AMBER, SelectionButton, YELLOW_GREEN } from '../SelectionButton';
 import {
   ALIGNMENT_RESET,
@@ -32,11 +31,7 @@ const SOURCE_ROW_HEIGHT = rh(80);
 export default function AlignmentScreen() {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
-  // Read once: the screen does not take over later changes of the slice, and every store of its
-  // own would otherwise draw the page a second time.
-  const appStore = useAppStore();
-  const [stored] = useState(() => ({ ...selectAlignment(appStore.getState()) }));
-  const [copy, merge] = useMergeState<AlignmentRecord>(() => ({ ...stored }));
+  const { stored, copy, merge } = useStoredWorkingCopy<AlignmentRecord>(selectAlignment);
   const storedPoints: KeptLinePoints = {
     line1Left: stored.line1Left,
     line1Right: stored.line1Right,

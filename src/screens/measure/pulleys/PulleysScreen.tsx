@@ -5,18 +5,17 @@ import { REFERENCE_CIRCLE } from '../../../constants/measure';
 import { palette } from '../../../constants/palette';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
-import { useMergeState } from '../../../kit/MergeStateHolder';
 import { rh, rpx, rw } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { selectPictureMeasures, updatePictureMeasure, type PictureMeasuresRecord } from '../../../store/pictureMeasures';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts, type TextKey } from '../../../texts';
 import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
 import type { XY } from '../canvas/markerRules';
 import { KeyboardShiftContainer } from '../KeyboardShiftContainer';
-import { MeasureMarkers, MeasurePictureBox } from '../MeasurePictureBox';
+import { MeasureMarkers, MeasurePictureBox, useStoredWorkingCopy } from '../MeasurePictureBox';
 import { AMBER, SelectionButton, YELLOW_GREEN } from '../SelectionButton';
 import { PULLEYS_RESET, pulleyResultRows, pulleysWrapAngle, storedPulleysRecord, type KeptPoints } from './pulleysRecord';
 
@@ -70,11 +69,7 @@ function PulleyResults({ record, wrapAngle }: { record: PictureMeasuresRecord; w
 /** Measures the second pulley and the centre distance on a photo from one known diameter. */
 export default function PulleysScreen() {
   const dispatch = useAppDispatch();
-  // Read once: the screen does not take over later changes of the slice, and every store of its
-  // own would otherwise draw the page a second time.
-  const appStore = useAppStore();
-  const [stored] = useState(() => ({ ...selectPictureMeasures(appStore.getState()) }));
-  const [copy, merge] = useMergeState<PictureMeasuresRecord>(() => ({ ...stored }));
+  const { stored, copy, merge } = useStoredWorkingCopy<PictureMeasuresRecord>(selectPictureMeasures);
   const kept = useRef<KeptPoints>({ pulley1: stored.pulley1Position, pulley2: stored.pulley2Position });
   const firstReport = useRef(true);
   // A new measurement gets new circles at their starting places.
