@@ -165,7 +165,7 @@ describe('BeltDataService', () => {
 test('the query index is added after the table, also to a table stored before it existed', async () => {
   await new BeltDB().createTable(keys, 'id');
   db.statements.length = 0;
-  await new BeltDB().addMultipleRecords([record({ id: 1 })]);
+  await new BeltDB().ensureTable();
   expect(db.statements.slice(0, 2).map((statement) => statement.sql)).toEqual([
     expect.stringMatching(/^CREATE TABLE IF NOT EXISTS Belt /),
     'CREATE INDEX IF NOT EXISTS Belt_category_model_profile ON Belt (category,model,profile);',

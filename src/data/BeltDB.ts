@@ -14,7 +14,7 @@ import {
   type RecordProblem,
 } from './beltColumns';
 import type { RowRecord } from './sqlite/driver';
-import { buildCreateIndexStatement, type Condition } from './sqlite/statements';
+import { buildCreateIndexStatement, buildDropIndexStatement, type Condition } from './sqlite/statements';
 
 /** A query argument; absent (undefined or null) adds no condition. */
 export type Maybe = string | number | null | undefined;
@@ -57,10 +57,14 @@ export class BeltDB extends DBHelper {
   /**
    * Makes the table ready for a download: opens the database, creates the table when missing
    * (so queries work even when the service delivers nothing) and removes rows without an id,
-   * which an earlier build stored and no download could ever replace.
+   * which an earlier build stored and no download could ever replace. The query indexes are
+   * dropped: keeping them up to date row by row made storing a page several times slower than
+   * building them once afterwards (`createIndexes`, which the download runs however it ends).
    */
   async prepareForDownload(): Promise<void> {
-    await this.ensureTable();
+    await this.openDatabase();
+    await this.createTable(keys, uniqueField);
+    await this.dropIndexes();
     await this.deleteEntriesWithoutKey(uniqueField);
   }
 
@@ -81,7 +85,8 @@ export class BeltDB extends DBHelper {
    * others are stored. Fails only when the page as a whole could not be written.
    */
   async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number): Promise<StoredPage> {
-    await this.ensureTable();
+    await this.openDatabase();
+    await this.createTable(keys, uniqueField);
     const rows: unknown[][] = [];
     const skipped = new Map<RecordProblem, number>();
     for (const record of records) {
@@ -102,6 +107,13 @@ export class BeltDB extends DBHelper {
   async createIndexes(): Promise<void> {
     for (const index of BELT_INDEXES) {
       const statement = buildCreateIndexStatement(index.name, this.tableName, index.columns);
+      await this.core.ExecuteQuery(statement.sql, statement.params);
+    }
+  }
+
+  async dropIndexes(): Promise<void> {
+    for (const index of BELT_INDEXES) {
+      const statement = buildDropIndexStatement(index.name);
       await this.core.ExecuteQuery(statement.sql, statement.params);
     }
   }

@@ -4,6 +4,7 @@
  */
 import { appConfig, checkServiceBaseUrl } from '../constants/config';
 import { BeltDB } from './BeltDB';
+import { recordError } from './crashReporter';
 import type { FetchLike, FetchResponseLike } from './fetchLike';
 import { platformFetch } from './platformFetch';
 
@@ -201,6 +202,8 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
     }
   } finally {
     pending?.cancel();
+    // However the download ended, the pages stored so far are queried with the indexes.
+    await new BeltDB().createIndexes().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
   if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
     throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);

@@ -7,6 +7,7 @@ import { writeDBLoadedOnSuccess } from '../data/catalogueStartup';
 import { getRecordedErrors, resetCrashReporter } from '../data/crashReporter';
 import { NetworkWatcher, type NetworkState } from '../data/NetworkWatcher';
 import { nodeFetch } from '../data/testing/nodeFetch';
+import { BELT_INDEXES } from '../data/BeltDB';
 import { useTestDatabase, type TestDatabase } from '../data/testing/testDatabase';
 import { startMasterDataServer, type MasterDataServer, type MasterDataServerOptions } from '../../tools/master-data-server/server';
 import { beltMasterReducer, type BeltMasterPayload } from './beltMaster';
@@ -246,6 +247,10 @@ describe('failures part-way', () => {
     expect(db.inspect('SELECT * FROM Belt ORDER BY id')).toEqual(before);
     await expect(AsyncStorage.getItem('DATA_LOAD_KEY')).resolves.toBe('true');
     expect(showMessage).toHaveBeenCalledWith(failureNotice);
+    // The indexes dropped for the download are built again although it failed.
+    expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'Belt' AND sql IS NOT NULL")).toEqual(
+      BELT_INDEXES.map((index) => ({ name: index.name })),
+    );
   });
 
   test('an address that is neither https nor on this machine is refused before any request', async () => {

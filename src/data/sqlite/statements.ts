@@ -146,3 +146,7 @@ export function buildDeleteStatement(tableName: string, conditions?: readonly Co
 export function buildCreateIndexStatement(indexName: string, tableName: string, columns: readonly string[]): Statement {
   return { sql: `CREATE INDEX IF NOT EXISTS ${name(indexName)} ON ${name(tableName)} (${names(columns).join(',')});`, params: [] };
 }
+
+export function buildDropIndexStatement(indexName: string): Statement {
+  return { sql: `DROP INDEX IF EXISTS ${name(indexName)};`, params: [] };
+}
