@@ -28,9 +28,11 @@ test('two lines on a photo give the angle between them', async ({ page, saveScre
   await byTestId(page, 'tool-tile-alignment').click();
   await expect(byTestId(page, 'workflow-tab-Alignment')).toHaveAttribute('aria-selected', 'true');
   await expect(byTestId(page, 'alignment-result')).toHaveCount(0);
+  // Let the page finish sliding in, so the presses below land where a user would see them.
+  await expect.poll(async () => Math.round((await byTestId(page, 'AlignmentScreen').boundingBox())?.x ?? -1)).toBe(0);
 
   const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'picture-panel-gallery').click();
+  await tap(page, 'picture-panel-gallery');
   await (await chooser).setFiles(PHOTO);
   // Two horizontal lines at first.
   await expect(byTestId(page, 'alignment-value')).toHaveText(' 0.00 degrees ');
