@@ -28,6 +28,18 @@ async function typeField(page: Page, field: string, value: string) {
   await input.blur();
 }
 
+/** The drive whose results are checked below: pitch 8, width 21, length 1600, 31 / 1750 / 62, 10 HP, cost 0.1. */
+async function fillInDrive(page: Page) {
+  await choose(page, 'calc-pitch', '8');
+  await choose(page, 'calc-width', '21');
+  await choose(page, 'calc-length', '1600');
+  await typeField(page, 'smallPulleyTeeth', '31');
+  await typeField(page, 'smallPulleyRPM', '1750');
+  await typeField(page, 'bigPulleyTeeth', '62');
+  await byTestId(page, 'calc-power').fill('10');
+  await typeField(page, 'costPerKWH', '0.1');
+}
+
 const RESULTS = {
   'calc-power-rating': '34.0',
   'calc-service-factor': '3.40',
@@ -61,14 +73,7 @@ test('a Kordaline drive from the home tile: results, savings, and the same value
   await expect(byTestId(page, 'calc-speed')).toHaveText('0');
   await saveScreenshot('empty');
 
-  await choose(page, 'calc-pitch', '8');
-  await choose(page, 'calc-width', '21');
-  await choose(page, 'calc-length', '1600');
-  await typeField(page, 'smallPulleyTeeth', '31');
-  await typeField(page, 'smallPulleyRPM', '1750');
-  await typeField(page, 'bigPulleyTeeth', '62');
-  await byTestId(page, 'calc-power').fill('10');
-  await typeField(page, 'costPerKWH', '0.1');
+  await fillInDrive(page);
   await expectDrive(page);
   await expect(byTestId(page, 'calc-smallPulleyTeeth')).not.toBeEditable();
   await byTestId(page, 'calc-motor').scrollIntoViewIfNeeded();
@@ -134,14 +139,7 @@ for (const [size, viewport] of [
     test('the filled-in Calculation page and the Motor page fit the window', async ({ page, saveScreenshot }) => {
       await page.goto('/');
       await byTestId(page, 'tool-tile-calculation').click();
-      await choose(page, 'calc-pitch', '8');
-      await choose(page, 'calc-width', '21');
-      await choose(page, 'calc-length', '1600');
-      await typeField(page, 'smallPulleyTeeth', '31');
-      await typeField(page, 'smallPulleyRPM', '1750');
-      await typeField(page, 'bigPulleyTeeth', '62');
-      await byTestId(page, 'calc-power').fill('10');
-      await typeField(page, 'costPerKWH', '0.1');
+      await fillInDrive(page);
       await expect(byTestId(page, 'calc-saving')).toHaveText('Savings $433.70');
       // Nothing sticks out sideways: the page scrolls only up and down.
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
