@@ -49,7 +49,11 @@ const CalculationHelp = React.memo(function CalculationHelp() {
   return <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />;
 });
 
-export default function CalculationScreen() {
+/**
+ * The five sections and the working copy they share. Apart from the page frame, so that a
+ * keystroke redraws the sections it changes and not the scrolling frame around them.
+ */
+const CalculationSections = React.memo(function CalculationSections() {
   const { record, mergeGroups, holdResults, results } = useCalculationCopy();
   const { motor, belt, pulley, savings } = record;
 
@@ -87,8 +91,7 @@ export default function CalculationScreen() {
   );
 
   return (
-    <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
-      <CalculationHelp />
+    <>
       <MotorPowerSection
         motor={motor}
         onPowerTyped={callbacks.powerTyped}
@@ -106,6 +109,15 @@ export default function CalculationScreen() {
       />
       <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
       <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} />
+    </>
+  );
+});
+
+export default function CalculationScreen() {
+  return (
+    <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
+      <CalculationHelp />
+      <CalculationSections />
     </FormPageFrame>
   );
 }

@@ -13,7 +13,8 @@ export interface ResultsSectionProps {
   onOutOfRange: () => void;
 }
 
-function Cell({ label, value, testID, wide }: { label: TextKey; value: string; testID: string; wide?: boolean }) {
+/** One result with its label; redrawn only when its own value changes. */
+const Cell = React.memo(function Cell({ label, value, testID, wide }: { label: TextKey; value: string; testID: string; wide?: boolean }) {
   const { t } = useTexts();
   return (
     <View style={wide ? styles.right : styles.left}>
@@ -23,7 +24,7 @@ function Cell({ label, value, testID, wide }: { label: TextKey; value: string; t
       </Text>
     </View>
   );
-}
+});
 
 /** "CALCULATION RESULTS": the belt rated for the drive, recomputed whenever an input changes. */
 function ResultsSectionView({ inputs, onResults, onOutOfRange }: ResultsSectionProps) {
