@@ -46,10 +46,18 @@ export function initTexts(locales?: readonly PreferredLocale[] | null): i18n {
   return created;
 }
 
+// The language never changes while the app runs, so each key's text is looked up once.
+const looked = new Map<string, string>();
+
 /** The display text of a key; a key without an entry is returned unchanged. */
 export function t(key: TextKey): string {
-  // Texts are shown as they stand: no interpolation or nesting is applied to them.
-  return initTexts().t(key, { skipInterpolation: true }) as string;
+  let text = looked.get(key);
+  if (text === undefined) {
+    // Texts are shown as they stand: no interpolation or nesting is applied to them.
+    text = initTexts().t(key, { skipInterpolation: true }) as string;
+    looked.set(key, text);
+  }
+  return text;
 }
 
 /** `t` for components; subscribes them to the text instance through react-i18next. */

@@ -15,6 +15,8 @@ export interface SavingsSectionProps {
   power: Maybe;
   /** Merges into the savings group of the working copy. */
   onSavings: (change: Partial<CalculationSavings>) => void;
+  /** Reports the saving worked out from the fields and the power. */
+  onSaving: (potentialSaving: string) => void;
 }
 
 type Texts = Record<SavingsField | 'costPerKWH', string>;
@@ -29,7 +31,7 @@ const FIELDS: readonly { field: SavingsField | 'costPerKWH'; label: TextKey }[] 
 const textOf = (value: string | null | undefined) => value ?? '';
 
 /** "SAVINGS REPLACING V-BELT": the yearly energy saving of the synchronous drive over a V-belt. */
-function SavingsSectionView({ savings, power, onSavings }: SavingsSectionProps) {
+function SavingsSectionView({ savings, power, onSavings, onSaving }: SavingsSectionProps) {
   const { t } = useTexts();
   const [texts, setTexts] = useState<Texts>(() => ({
     hoursPerDay: textOf(savings.hoursPerDay),
@@ -83,7 +85,7 @@ function SavingsSectionView({ savings, power, onSavings }: SavingsSectionProps) 
     [texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power],
   );
   useEffect(() => {
-    onSavings({ potentialSaving: saving });
+    onSaving(saving);
     // The callback is the screen's stable one.
   }, [saving]);
 
