@@ -5,15 +5,39 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads wa-sqlite as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
+/*
+ * Two libraries take React Native whole on the web, which puts every module of react-native-web
+ * (lists, pickers, check boxes, the pan responder...) into the first bundle and runs them at
+ * start: @react-navigation/stack reads one export through a namespace import, and
+ * react-native-popup-menu's main file is a prebuilt bundle that requires React Native as one
+ * module. In the web build the first gets that one export alone and the second its own sources,
+ * whose imports name each part they use.
+ */
+const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+// (The web build names React Native as react-native-web's index by the time it resolves.)
+const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+function webShim(context, moduleName) {
+  if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
+    return path.join(__dirname, 'tools', 'web-shims', 'stackInteractionManager.js');
+  }
+  if (moduleName === 'react-native-popup-menu') return require.resolve('react-native-popup-menu/src/index.js');
+  return null;
+}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim = platform === 'web' ? webShim(context, moduleName) : null;
+  return shim ? { type: 'sourceFile', filePath: shim } : context.resolveRequest(context, moduleName, platform);
+};
+
 // npm run bench:web builds a blank one-screen app from the same entry, with the same SDK and
 // bundler settings: the entry's root component is replaced by the blank one.
 if (process.env.PULVORA_BLANK_ROOT) {
   const entry = path.join(__dirname, 'index.ts');
   const blankRoot = path.join(__dirname, 'tools', 'bench-web', 'BlankRoot.tsx');
+  const appResolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     context.originModulePath === entry && moduleName === './src/app/AppRoot'
       ? { type: 'sourceFile', filePath: blankRoot }
-      : context.resolveRequest(context, moduleName, platform);
+      : appResolve(context, moduleName, platform);
 }
 
 module.exports = config;

@@ -113,6 +113,8 @@ async function fill(directory: string): Promise<void> {
   for (let offset = 0; offset < RECORDS; offset += PAGE) {
     await new BeltDB().addMultipleRecords(sampleRecords(offset, Math.min(RECORDS, offset + PAGE)));
   }
+  // As the download does once its pages are stored.
+  await new BeltDB().createIndexes();
 }
 
 /** Drops the indexes not asked for, so a run shows what the kept ones buy. */
@@ -124,6 +126,28 @@ function keepIndexes(file: string): string[] {
     return (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string }[]).map(
       (row) => row.name,
     );
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The advanced filters' statement answers with every distinct combination of 49 columns; this
+ * times the same statement counted inside SQLite, so the rest of its time is handing the rows over.
+ */
+function sqliteAloneLine(file: string, category: string): string {
+  const db = new Database(file, { readonly: true });
+  try {
+    const counted = db.prepare(`SELECT count(*) AS n FROM (SELECT DISTINCT ${filters.join(',')} FROM ${BELT_TABLE} WHERE category = ?)`);
+    const times: number[] = [];
+    let rows = 0;
+    for (let run = 0; run < 50; run += 1) {
+      const begun = performance.now();
+      rows = (counted.get(category) as { n: number }).n;
+      times.push(performance.now() - begun);
+    }
+    times.sort((a, b) => a - b);
+    return `advanced filters inside SQLite alone (${rows} rows counted, none handed over): median ${percentile(times, 0.5).toFixed(2)} ms`;
   } finally {
     db.close();
   }
@@ -160,6 +184,7 @@ async function main() {
         `${name.padEnd(26)} median ${percentile(times, 0.5).toFixed(2).padStart(7)} ms   p95 ${p95.toFixed(2).padStart(7)} ms   rows/answer ${(rows / RUNS).toFixed(1)}`,
       );
     }
+    console.log(sqliteAloneLine(file, picks[0].category));
     console.log(`goal: every p95 at most ${GOAL_MS} ms: ${worst <= GOAL_MS ? 'met' : 'MISSED'}`);
     console.log(`RESULT p95_ms=${worst.toFixed(2)}`);
   } finally {

@@ -4,41 +4,7 @@
  * in the power field takes to reach the drawn results (printed, not asserted).
  */
 import { test, expect, type Page } from '../fixtures';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-async function choose(page: Page, dropdown: string, option: string) {
-  const entry = page.getByRole('menuitem', { name: option, exact: true });
-  // The list opens once the dropdown is enabled, that is once its options have arrived. A click
-  // on an open list would close it again, so click only while it is not open.
-  await expect(async () => {
-    if ((await entry.count()) === 0) await byTestId(page, dropdown).click();
-    await expect(entry).toBeAttached({ timeout: 2000 });
-  }).toPass();
-  // The click scrolls the entry into the list's view and waits for it to hold still.
-  await entry.click();
-  await expect(byTestId(page, dropdown)).toContainText(option);
-}
-
-async function typeField(page: Page, field: string, value: string) {
-  const input = byTestId(page, `calc-${field}`);
-  await input.click();
-  await input.fill(value);
-  // Leaving the field ends the edit, which runs its checks.
-  await input.blur();
-}
-
-/** The drive whose results are checked below: pitch 8, width 21, length 1600, 31 / 1750 / 62, 10 HP, cost 0.1. */
-async function fillInDrive(page: Page) {
-  await choose(page, 'calc-pitch', '8');
-  await choose(page, 'calc-width', '21');
-  await choose(page, 'calc-length', '1600');
-  await typeField(page, 'smallPulleyTeeth', '31');
-  await typeField(page, 'smallPulleyRPM', '1750');
-  await typeField(page, 'bigPulleyTeeth', '62');
-  await byTestId(page, 'calc-power').fill('10');
-  await typeField(page, 'costPerKWH', '0.1');
-}
+import { byTestId, fillInDrive, KEYSTROKES, measureKeystrokes, reportLatencies } from '../helpers/calculationPage';
 
 const RESULTS = {
   'calc-power-rating': '34.0',
@@ -63,8 +29,6 @@ async function expectDrive(page: Page) {
   await expect(byTestId(page, 'calc-costPerKWH')).toHaveValue('0.1');
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-
 test('a Kordaline drive from the home tile: results, savings, and the same values after a page change', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await byTestId(page, 'tool-tile-calculation').click();
@@ -88,45 +52,11 @@ test('a Kordaline drive from the home tile: results, savings, and the same value
   await byTestId(page, 'workflow-tab-Calculation').click();
   await expectDrive(page);
 
-  // Keystroke to drawn results: each key alternately adds and removes a digit of the power,
-  // so every keystroke changes the service factor.
-  await page.evaluate(() => {
-    const bench = { keys: [] as number[], changed: [] as number[], drawn: [] as number[] };
-    (window as unknown as { bench: typeof bench }).bench = bench;
-    document.addEventListener('keydown', (event) => bench.keys.push(event.timeStamp), true);
-    const target = document.querySelector('[data-testid="calc-service-factor"]')!;
-    new MutationObserver(() => {
-      bench.changed.push(performance.now());
-      // The frame that draws the change, then the first moment after its paint.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => bench.drawn.push(performance.now());
-        channel.port2.postMessage(null);
-      });
-    }).observe(target, { childList: true, characterData: true, subtree: true });
-  });
-  const power = byTestId(page, 'calc-power');
-  await power.click();
-  await power.press('End');
-  const drawnCount = () => page.evaluate(() => (window as unknown as { bench: { drawn: number[] } }).bench.drawn.length);
-  for (let i = 0; i < 50; i++) {
-    await power.press(i % 2 === 0 ? '5' : 'Backspace');
-    await expect.poll(drawnCount).toBe(i + 1);
-    await expect(byTestId(page, 'calc-service-factor')).toHaveText(i % 2 === 0 ? '0.32' : '3.40');
-  }
-  const bench = await page.evaluate(() => (window as unknown as { bench: { keys: number[]; changed: number[]; drawn: number[] } }).bench);
-  const keystrokeTimes = bench.keys.slice(-50);
-  const report = (what: string, times: number[]) => {
-    const latencies = times.map((at, i) => at - keystrokeTimes[i]).sort((a, b) => a - b);
-    const median = (latencies[24] + latencies[25]) / 2;
-    console.log(
-      `keystroke to ${what} over ${latencies.length} keystrokes: median ${median.toFixed(1)} ms, ` +
-        `p95 ${percentile(latencies, 95).toFixed(1)} ms, max ${latencies[latencies.length - 1].toFixed(1)} ms`,
-    );
-    return latencies;
-  };
-  report('results in the page', bench.changed);
-  expect(report('drawn results (after the paint)', bench.drawn)).toHaveLength(50);
+  // Keystroke to drawn results, as the display shows them: the drawing waits for the display's
+  // next frame. calculation-speed.test.ts measures the same with the frame-rate limit off.
+  const latencies = await measureKeystrokes(page);
+  reportLatencies('results in the page', latencies.changed);
+  expect(reportLatencies('drawn results (after the paint)', latencies.drawn)).toHaveLength(KEYSTROKES);
 });
 
 for (const [size, viewport] of [

@@ -18,7 +18,7 @@ export interface CheckBoxButtonProps {
 }
 
 /** A square box with a check mark while selected, and an optional label after it. */
-export function CheckBoxButton({ isSelected, onPress, label, capital = false, style, testID }: CheckBoxButtonProps) {
+export const CheckBoxButton = React.memo(function CheckBoxButton({ isSelected, onPress, label, capital = false, style, testID }: CheckBoxButtonProps) {
   const text = label ? (capital ? label.toUpperCase() : label) : null;
   return (
     <TouchArea
@@ -33,7 +33,7 @@ export function CheckBoxButton({ isSelected, onPress, label, capital = false, st
       {text ? <Text style={styles.label}>{text}</Text> : null}
     </TouchArea>
   );
-}
+});
 
 const BOX = rpx(20);
 

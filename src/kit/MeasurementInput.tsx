@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Switch,
@@ -84,18 +84,24 @@ export function MeasurementInput({
     if (userFlipped.current) latest.current.onToggle?.(toggleValue, latest.current.value);
   }, [toggleValue]);
 
-  const flip = (next: boolean) => {
-    userFlipped.current = true;
-    flagRef.current = next;
-    setFlag(next);
-    onToggle?.(next, convertForToggle(inputType, value, next));
-  };
+  // Stable, so a keystroke redraws the field and leaves the switch and its units alone.
+  const flip = useCallback(
+    (next: boolean) => {
+      userFlipped.current = true;
+      flagRef.current = next;
+      setFlag(next);
+      latest.current.onToggle?.(next, convertForToggle(inputType, latest.current.value, next));
+    },
+    [inputType],
+  );
+  const rowStyle = useMemo(() => [styles.row, style], [style]);
+  const inputStyle = useMemo(() => [styles.input, fontForWeight(fontWeight), { color: textColor }], [fontWeight, textColor]);
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={rowStyle}>
       <TextInput
         testID={testID}
-        style={[styles.input, fontForWeight(fontWeight), { color: textColor }]}
+        style={inputStyle}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -104,19 +110,30 @@ export function MeasurementInput({
         underlineColorAndroid="transparent"
         {...inputProps}
       />
+      <UnitSwitch units={units} value={flag} onValueChange={flip} testID={testID ? `${testID}-switch` : undefined} />
+    </View>
+  );
+}
+
+type UnitSwitchProps = { units: UnitPair; value: boolean; onValueChange: (next: boolean) => void; testID?: string };
+
+/** The two unit names with the switch between them. */
+const UnitSwitch = React.memo(function UnitSwitch({ units, value, onValueChange, testID }: UnitSwitchProps) {
+  return (
+    <>
       <Text style={styles.unit}>{units.left}</Text>
       <Switch
-        testID={testID ? `${testID}-switch` : undefined}
+        testID={testID}
         accessibilityLabel={`${units.left} / ${units.right}`}
-        value={flag}
-        onValueChange={flip}
+        value={value}
+        onValueChange={onValueChange}
         {...switchColors}
         style={styles.switch}
       />
       <Text style={styles.unit}>{units.right}</Text>
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -35,4 +35,25 @@ describe('MergeStateHolder', () => {
     expect(returned).toEqual({ a: 5, b: 3 });
     expect(screen.getByText('{"a":5,"b":3}')).toBeOnTheScreen();
   });
+
+  test('useMergeState: a quiet merge redraws nothing and travels with the next merge', () => {
+    let merges!: ReturnType<typeof useMergeState<{ a: number; b: number }>>;
+    let drawings = 0;
+    function Probe() {
+      merges = useMergeState({ a: 1, b: 2 });
+      drawings += 1;
+      return <Text>{JSON.stringify(merges[0])}</Text>;
+    }
+    render(<Probe />);
+    const before = drawings;
+    act(() => {
+      expect(merges[2]({ b: 7 })).toEqual({ a: 1, b: 7 });
+    });
+    expect(drawings).toBe(before);
+    expect(screen.getByText('{"a":1,"b":2}')).toBeOnTheScreen();
+    act(() => {
+      merges[1]({ a: 5 });
+    });
+    expect(screen.getByText('{"a":5,"b":7}')).toBeOnTheScreen();
+  });
 });

@@ -27,11 +27,14 @@ export class MergeStateHolder<T extends object = AnyRecord> {
 }
 
 /**
- * Hook form: `[record, merge]`. `merge` returns the merged record at once, so a screen
- * can send the whole copy with its update action in the same handler; merges made in
- * one handler build on each other.
+ * Hook form: `[record, merge, mergeQuietly]`. `merge` returns the merged record at once, so a
+ * screen can send the whole copy with its update action in the same handler; merges made in
+ * one handler build on each other. `mergeQuietly` merges the same way without redrawing: for a
+ * value nothing on the screen shows from the copy; the next `merge` carries it along.
  */
-export function useMergeState<T extends object = AnyRecord>(initial?: T | (() => T)): [T, (partial: Partial<T>) => T] {
+export function useMergeState<T extends object = AnyRecord>(
+  initial?: T | (() => T),
+): [T, (partial: Partial<T>) => T, (partial: Partial<T>) => T] {
   const holder = useRef<MergeStateHolder<T> | null>(null);
   if (holder.current === null) {
     holder.current = new MergeStateHolder<T>(typeof initial === 'function' ? (initial as () => T)() : initial);
@@ -42,5 +45,6 @@ export function useMergeState<T extends object = AnyRecord>(initial?: T | (() =>
     setRecord(next);
     return next;
   }, []);
-  return [record, merge];
+  const mergeQuietly = useCallback((partial: Partial<T>) => holder.current!.merge(partial), []);
+  return [record, merge, mergeQuietly];
 }

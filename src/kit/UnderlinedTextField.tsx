@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -33,7 +33,8 @@ export interface UnderlinedTextFieldProps extends Omit<TextInputProps, 'style' |
   style?: StyleProp<TextStyle>;
 }
 
-export function UnderlinedTextField({
+/** A text field with a line under it that lights up while the field has focus. */
+export const UnderlinedTextField = React.memo(function UnderlinedTextField({
   width = rw(280),
   height = rh(40),
   isEditable = true,
@@ -49,11 +50,31 @@ export function UnderlinedTextField({
   const [status, setStatus] = useState<TextInputStatus>(
     isEditable ? TEXT_INPUT_STATUS.NORMAL : TEXT_INPUT_STATUS.LABEL,
   );
+  // Handlers and style stay the same between keystrokes, so typing redraws only the text.
+  const handlers = useRef({ onFocus, onBlur, onSubmitEditing });
+  handlers.current = { onFocus, onBlur, onSubmitEditing };
 
-  const submit = (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+  const submit = useCallback((e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
     Keyboard.dismiss();
-    onSubmitEditing?.(e);
-  };
+    handlers.current.onSubmitEditing?.(e);
+  }, []);
+  const focus = useCallback<NonNullable<TextInputProps['onFocus']>>((e) => {
+    setStatus(TEXT_INPUT_STATUS.ACTIVE);
+    handlers.current.onFocus?.(e);
+  }, []);
+  const blur = useCallback<NonNullable<TextInputProps['onBlur']>>((e) => {
+    setStatus(TEXT_INPUT_STATUS.NORMAL);
+    handlers.current.onBlur?.(e);
+  }, []);
+  const inputStyle = useMemo(
+    () => [
+      styles.input,
+      fontForWeight(fontWeight),
+      { width, height, color: textColor, borderBottomColor: underlineColor(status) },
+      style,
+    ],
+    [fontWeight, width, height, textColor, status, style],
+  );
 
   return (
     <TextInput
@@ -63,24 +84,13 @@ export function UnderlinedTextField({
       autoCapitalize="none"
       secureTextEntry={false}
       underlineColorAndroid="transparent"
-      onFocus={(e) => {
-        setStatus(TEXT_INPUT_STATUS.ACTIVE);
-        onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        setStatus(TEXT_INPUT_STATUS.NORMAL);
-        onBlur?.(e);
-      }}
+      onFocus={focus}
+      onBlur={blur}
       onSubmitEditing={submit}
-      style={[
-        styles.input,
-        fontForWeight(fontWeight),
-        { width, height, color: textColor, borderBottomColor: underlineColor(status) },
-        style,
-      ]}
+      style={inputStyle}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   input: {

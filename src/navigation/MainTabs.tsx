@@ -5,7 +5,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { images } from '../constants/images';
 import { palette } from '../constants/palette';
 import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_HELP24, NAV_TAB_VIDEO } from '../constants/routes';
-import { fonts } from '../kit';
+import { fonts } from '../kit/typography';
 import { useTexts } from '../texts';
 import { resetToStart } from './resetToStart';
 import { ContactStack, DashboardStack, PrivacyStack, SettingsStack } from './stacks';

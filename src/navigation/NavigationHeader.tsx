@@ -4,7 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { images } from '../constants/images';
 import { palette } from '../constants/palette';
-import { fonts, TextMedium, TouchArea } from '../kit';
+import { TouchArea } from '../kit/TouchArea';
+import { fonts, TextMedium } from '../kit/typography';
 import { resetToStart } from './resetToStart';
 
 type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;

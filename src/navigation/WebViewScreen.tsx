@@ -4,7 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { images } from '../constants/images';
 import { palette } from '../constants/palette';
 import { NAV_WEBVIEW } from '../constants/routes';
-import { rh, rpx, rw, ScreenWrapperTransparent, TouchArea } from '../kit';
+import { ScreenWrapperTransparent } from '../kit/frames';
+import { rh, rpx, rw } from '../kit/scale';
+import { TouchArea } from '../kit/TouchArea';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import type { RootStackParamList } from './types';
 

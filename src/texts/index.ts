@@ -1,20 +1,16 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { getLocales } from 'expo-localization';
 import { appConfig } from '../constants/config';
+import { deviceLocales } from './deviceLocales';
+import type { PreferredLocale } from './preferredLocale';
 import { en, type TextKey } from './en';
 
 export { en, PLAIN_TEXT_KEYS } from './en';
 export type { DictionaryKey, PlainTextKey, TextKey } from './en';
+export type { PreferredLocale } from './preferredLocale';
 
 export const TEXT_NAMESPACE = 'dictionary';
 export const FALLBACK_LANGUAGE = 'en';
-
-/** The part of a platform locale that the language choice needs. */
-export interface PreferredLocale {
-  languageCode?: string | null;
-  languageTag?: string | null;
-}
 
 /** Language of the first preferred locale, without its region; the configured default when there is none. */
 export function chooseLanguage(locales?: readonly PreferredLocale[] | null): string {
@@ -22,15 +18,6 @@ export function chooseLanguage(locales?: readonly PreferredLocale[] | null): str
   const code = first?.languageCode || first?.languageTag?.split(/[-_]/)[0] || '';
   const trimmed = code.trim().toLowerCase();
   return trimmed !== '' ? trimmed : appConfig.defaultLanguage;
-}
-
-function deviceLocales(): readonly PreferredLocale[] {
-  try {
-    return getLocales() ?? [];
-  } catch {
-    // A platform without locale support reports none: the default language applies.
-    return [];
-  }
 }
 
 let instance: i18n | null = null;
@@ -59,10 +46,18 @@ export function initTexts(locales?: readonly PreferredLocale[] | null): i18n {
   return created;
 }
 
+// The language never changes while the app runs, so each key's text is looked up once.
+const looked = new Map<string, string>();
+
 /** The display text of a key; a key without an entry is returned unchanged. */
 export function t(key: TextKey): string {
-  // Texts are shown as they stand: no interpolation or nesting is applied to them.
-  return initTexts().t(key, { skipInterpolation: true }) as string;
+  let text = looked.get(key);
+  if (text === undefined) {
+    // Texts are shown as they stand: no interpolation or nesting is applied to them.
+    text = initTexts().t(key, { skipInterpolation: true }) as string;
+    looked.set(key, text);
+  }
+  return text;
 }
 
 /** `t` for components; subscribes them to the text instance through react-i18next. */

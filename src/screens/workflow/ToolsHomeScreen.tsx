@@ -5,14 +5,13 @@ import { palette } from '../../constants';
 import { images } from '../../constants/images';
 import { TOOLS, type Tool } from '../../constants/tools';
 import { writeDBLoadedOnSuccess } from '../../data/catalogueStartup';
-import { sendUnsentReports, setCollectionEnabled } from '../../data/crashReporter';
+import { recordError, sendUnsentReports, setCollectionEnabled } from '../../data/crashReporter';
 import { afterFirstPaint } from '../../kit/afterFirstPaint';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
 import { TouchArea } from '../../kit/TouchArea';
 import { rh, rpx, rw, screenWidth } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';
-import { decideCatalogueDownload } from '../../store/beltMasterActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Navigates } from '../support/navigation';
 import { UpdatePrompt } from './updatePrompt/UpdatePrompt';
@@ -63,8 +62,12 @@ function useStartupDuties() {
     started.current = true;
     setCollectionEnabled(true);
     sendUnsentReports();
-    // The database opens once this screen is on view, and the download decision follows it.
-    void afterFirstPaint().then(() => dispatch(decideCatalogueDownload()));
+    // The database opens once this screen is on view, and the download decision follows it;
+    // their code (the database, the download) comes then too, not with the first screen.
+    void afterFirstPaint()
+      .then(() => import('./startupDownload'))
+      .then(({ decideCatalogueDownload }) => dispatch(decideCatalogueDownload()))
+      .catch((error: unknown) => recordError(error, 'ToolsHomeScreen'));
   }, [dispatch]);
 
   useEffect(() => {

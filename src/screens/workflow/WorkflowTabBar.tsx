@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { palette } from '../../constants/palette';
-import { fonts, fontSize, rpx, TouchArea } from '../../kit';
+import { rpx } from '../../kit/scale';
+import { TouchArea } from '../../kit/TouchArea';
+import { fonts, fontSize } from '../../kit/typography';
 
 export const TAB_MARKER_CURRENT = palette.green;
 export const TAB_MARKER_OTHER = palette.grey;

@@ -18,7 +18,7 @@ import { PulleySection } from './PulleySection';
 import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
 import { EMPTY_RESULTS } from './resultsDisplay';
-import { clearedPulley, groupMerger } from './workingCopy';
+import { clearedPulley, groupMerger, mergeGroupsInto } from './workingCopy';
 
 /**
  * The working copy all five sections share: each section merges its group, and the whole copy
@@ -28,9 +28,9 @@ function useCalculationCopy() {
   const dispatch = useAppDispatch();
   // Read once: the page starts from the slice and then only writes it, so it need not redraw on its own writes.
   const store = useAppStore();
-  const [record, merge] = useMergeState<CalculationRecord>(() => ({ ...selectCalculation(store.getState()) }));
+  const [record, merge, mergeQuietly] = useMergeState<CalculationRecord>(() => ({ ...selectCalculation(store.getState()) }));
+  // The held copy, ahead of `record` after a quiet merge; every merge goes through here.
   const latest = useRef(record);
-  latest.current = record;
   const mergeGroups = useMemo(() => groupMerger(() => latest.current, (partial) => (latest.current = merge(partial))), [merge]);
   // The results are held aside (they redraw nothing here) and go to the slice with the next write.
   const results = useRef<DriveResults>(record.calculationResult);
@@ -38,19 +38,40 @@ function useCalculationCopy() {
     results.current = computed;
   }, []);
 
-  useEffect(() => {
+  // Writes the copy unless this very copy, with these results, is what was written last.
+  const written = useRef<{ record: CalculationRecord; results: DriveResults } | null>(null);
+  const write = useCallback(() => {
+    if (written.current?.record === latest.current && written.current.results === results.current) return;
+    written.current = { record: latest.current, results: results.current };
     dispatch(calculationUpdateAction({ ...latest.current, calculationResult: { ...results.current } }));
-  }, [record.motor, record.belt, record.pulley, record.savings, dispatch]);
+  }, [dispatch]);
 
-  return { record, mergeGroups, holdResults, results };
+  useEffect(write, [record.motor, record.belt, record.pulley, record.savings, write]);
+
+  // The saving is shown by its own section, not from the copy: it replaces the savings group
+  // and goes to the slice without redrawing the page.
+  const holdSaving = useCallback(
+    (potentialSaving: string) => {
+      if (latest.current.savings.potentialSaving === potentialSaving) return;
+      latest.current = mergeQuietly(mergeGroupsInto(latest.current, { savings: { potentialSaving } }));
+      write();
+    },
+    [mergeQuietly, write],
+  );
+
+  return { record, mergeGroups, holdResults, holdSaving, results };
 }
 
 const CalculationHelp = React.memo(function CalculationHelp() {
   return <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />;
 });
 
-export default function CalculationScreen() {
-  const { record, mergeGroups, holdResults, results } = useCalculationCopy();
+/**
+ * The five sections and the working copy they share. Apart from the page frame, so that a
+ * keystroke redraws the sections it changes and not the scrolling frame around them.
+ */
+const CalculationSections = React.memo(function CalculationSections() {
+  const { record, mergeGroups, holdResults, holdSaving, results } = useCalculationCopy();
   const { motor, belt, pulley, savings } = record;
 
   const callbacks = useMemo(
@@ -87,8 +108,7 @@ export default function CalculationScreen() {
   );
 
   return (
-    <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
-      <CalculationHelp />
+    <>
       <MotorPowerSection
         motor={motor}
         onPowerTyped={callbacks.powerTyped}
@@ -105,7 +125,16 @@ export default function CalculationScreen() {
         onClear={callbacks.pulleyClear}
       />
       <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
-      <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} />
+      <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} onSaving={holdSaving} />
+    </>
+  );
+});
+
+export default function CalculationScreen() {
+  return (
+    <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
+      <CalculationHelp />
+      <CalculationSections />
     </FormPageFrame>
   );
 }

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { MeasurementInput } from '../../../kit/MeasurementInput';
 import { fontWeight } from '../../../kit/typography';
 import type { CalculationMotor } from '../../../store/calculation';
 import { useTexts } from '../../../texts';
-import { SectionTitle, sectionStyles } from './SectionTitle';
+import { FieldLabel, SectionTitle, sectionStyles } from './SectionTitle';
 
 export interface MotorPowerSectionProps {
   motor: CalculationMotor;
@@ -20,7 +20,7 @@ function MotorPowerSectionView({ motor, onPowerTyped, onToggle, onClear }: Motor
   return (
     <View style={sectionStyles.section} testID="calc-motor">
       <SectionTitle title={t('motor')} testID="calc-motor" onClear={power !== '' ? onClear : null} />
-      <Text style={sectionStyles.label}>{t('power')}</Text>
+      <FieldLabel text={t('power')} />
       <MeasurementInput
         testID="calc-power"
         value={power}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBoxButton } from '../../../kit/CheckBoxButton';
 import { palette } from '../../../constants';
@@ -19,7 +19,7 @@ import {
   type PulleyField,
   type PulleyValues,
 } from './pulleyRules';
-import { SectionTitle, sectionStyles } from './SectionTitle';
+import { FieldLabel, SectionTitle, sectionStyles } from './SectionTitle';
 
 export interface PulleySectionProps {
   pulley: CalculationPulley;
@@ -54,15 +54,19 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
   const [locked, setLocked] = useState(false);
   const [atMotor, setAtMotor] = useState(pulley.isSmallPulleyAttachedToMotor !== false);
   const values = valuesOf(pulley);
+  // The handlers read the latest values through this, so they stay the same from one drawing to
+  // the next and a keystroke redraws only the field it changes.
+  const latest = useRef({ fields, values, pitch, atMotor, onPulley, onClear });
+  latest.current = { fields, values, pitch, atMotor, onPulley, onClear };
 
-  const reset = () => {
+  const reset = useCallback(() => {
     setFields(EMPTY_VALUES);
     setRatio('');
     setCenterDistance('');
     setLocked(false);
     setAtMotor(true);
-    onClear();
-  };
+    latest.current.onClear();
+  }, []);
 
   // The fourth value, when exactly three are given.
   useEffect(() => {
@@ -105,34 +109,35 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
     wasOutOfRange.current = isOutOfRange;
   }, [isOutOfRange]);
 
-  const endEditing = (field: PulleyField) => {
-    const check = checkPulleyField(field, fields[field], pitch, values);
+  const endEditing = useCallback((field: PulleyField) => {
+    const { fields: shown, values: held, pitch: chosenPitch, onPulley: report } = latest.current;
+    const check = checkPulleyField(field, shown[field], chosenPitch, held);
     if (check.kind === 'report') {
-      onPulley({ [field]: check.value });
+      report({ [field]: check.value });
       return;
     }
     setFields((old) => ({ ...old, [field]: '' }));
     setRatio('');
     setCenterDistance('');
-    onPulley({ [field]: '', ratio: '', centerDistance: '' });
+    report({ [field]: '', ratio: '', centerDistance: '' });
     if (check.kind === 'alert') alertInput(messageText(check.message));
-  };
+  }, []);
+  const type = useCallback((field: PulleyField, typed: string) => setFields((old) => ({ ...old, [field]: typed })), []);
+  const flipAtMotor = useCallback(() => {
+    const next = !latest.current.atMotor;
+    setAtMotor(next);
+    latest.current.onPulley({ isSmallPulleyAttachedToMotor: next });
+  }, []);
 
   const field = (name: PulleyField, label: string, speed: boolean) => (
-    <View style={sectionStyles.cell}>
-      <Text style={sectionStyles.label}>{label}</Text>
-      <UnderlinedTextField
-        testID={`calc-${name}`}
-        value={speed ? wholeNumberText(fields[name]) : fields[name]}
-        onChangeText={(typed) => setFields((old) => ({ ...old, [name]: typed }))}
-        onBlur={() => endEditing(name)}
-        isEditable={!locked}
-        keyboardType="numeric"
-        returnKeyType="done"
-        fontWeight={fontWeight.bold}
-        style={[sectionStyles.field, styles.noUnderline]}
-      />
-    </View>
+    <PulleyValueField
+      name={name}
+      label={label}
+      value={speed ? wholeNumberText(fields[name]) : fields[name]}
+      isEditable={!locked}
+      onType={type}
+      onEnd={endEditing}
+    />
   );
 
   return (
@@ -146,11 +151,11 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
         {field('bigPulleyTeeth', text('teethBigPulley'), false)}
         {field('bigPulleyRPM', text('rpmBigPulley'), true)}
       </View>
-      <View style={[sectionStyles.row, styles.derived]}>
-        <Text style={[sectionStyles.cell, sectionStyles.label]}>
+      <View style={derivedRowStyle}>
+        <Text style={derivedCellStyle}>
           {text('ratio')} <Text style={sectionStyles.value} testID="calc-ratio">{ratio}</Text>
         </Text>
-        <Text style={[sectionStyles.cell, sectionStyles.label]}>
+        <Text style={derivedCellStyle}>
           {text('centerDistance')} <Text style={sectionStyles.value} testID="calc-center-distance">{centerDistance}</Text>
         </Text>
       </View>
@@ -158,10 +163,7 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
         testID="calc-at-motor"
         isSelected={atMotor}
         label={text('smallPulleyAtMotor')}
-        onPress={() => {
-          setAtMotor(!atMotor);
-          onPulley({ isSmallPulleyAttachedToMotor: !atMotor });
-        }}
+        onPress={flipAtMotor}
         style={styles.checkBox}
       />
     </View>
@@ -170,6 +172,37 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
 
 /** Drawn again only when its own values change. */
 export const PulleySection = React.memo(PulleySectionView);
+
+interface PulleyValueFieldProps {
+  name: PulleyField;
+  label: string;
+  value: string;
+  isEditable: boolean;
+  onType: (field: PulleyField, typed: string) => void;
+  onEnd: (field: PulleyField) => void;
+}
+
+/** One labelled pulley value; redrawn only when its own text or lock changes. */
+const PulleyValueField = React.memo(function PulleyValueField({ name, label, value, isEditable, onType, onEnd }: PulleyValueFieldProps) {
+  const changeText = useCallback((typed: string) => onType(name, typed), [name, onType]);
+  const blur = useCallback(() => onEnd(name), [name, onEnd]);
+  return (
+    <View style={sectionStyles.cell}>
+      <FieldLabel text={label} />
+      <UnderlinedTextField
+        testID={`calc-${name}`}
+        value={value}
+        onChangeText={changeText}
+        onBlur={blur}
+        isEditable={isEditable}
+        keyboardType="numeric"
+        returnKeyType="done"
+        fontWeight={fontWeight.bold}
+        style={fieldStyle}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   // No underline here: a light box shows where to type instead.
@@ -187,3 +220,7 @@ const styles = StyleSheet.create({
     marginTop: rh(14),
   },
 });
+
+const fieldStyle = [sectionStyles.field, styles.noUnderline];
+const derivedRowStyle = [sectionStyles.row, styles.derived];
+const derivedCellStyle = [sectionStyles.cell, sectionStyles.label];

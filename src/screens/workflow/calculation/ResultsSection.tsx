@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { calculateDriveResults, type DriveInputs, type DriveResults } from '../../../engine';
 import { rh } from '../../../kit/scale';
-import { useTexts, type TextKey } from '../../../texts';
+import { useTexts } from '../../../texts';
 import { alertKey } from './alerts';
 import { beltSpeedText, EMPTY_RESULTS, powerRatingText } from './resultsDisplay';
 import { SectionTitle, sectionStyles } from './SectionTitle';
@@ -13,17 +13,17 @@ export interface ResultsSectionProps {
   onOutOfRange: () => void;
 }
 
-function Cell({ label, value, testID, wide }: { label: TextKey; value: string; testID: string; wide?: boolean }) {
-  const { t } = useTexts();
+/** One result with its label; redrawn only when its own value changes. */
+const Cell = React.memo(function Cell({ label, value, testID, wide }: { label: string; value: string; testID: string; wide?: boolean }) {
   return (
     <View style={wide ? styles.right : styles.left}>
-      <Text style={styles.label}>{t(label)}</Text>
+      <Text style={styles.label}>{label}</Text>
       <Text style={sectionStyles.value} testID={testID}>
         {value}
       </Text>
     </View>
   );
-}
+});
 
 /** "CALCULATION RESULTS": the belt rated for the drive, recomputed whenever an input changes. */
 function ResultsSectionView({ inputs, onResults, onOutOfRange }: ResultsSectionProps) {
@@ -76,16 +76,16 @@ function ResultsSectionView({ inputs, onResults, onOutOfRange }: ResultsSectionP
     <View style={sectionStyles.section} testID="calc-results">
       <SectionTitle title={t('calcResultTitle')} testID="calc-results" />
       <View style={styles.row}>
-        <Cell label="beltPowerRating" value={powerRatingText(shown.beltPowerRating)} testID="calc-power-rating" />
-        <Cell label="operationLoad" value={shown.operationalHubLoad} testID="calc-hub-load" wide />
+        <Cell label={t('beltPowerRating')} value={powerRatingText(shown.beltPowerRating)} testID="calc-power-rating" />
+        <Cell label={t('operationLoad')} value={shown.operationalHubLoad} testID="calc-hub-load" wide />
       </View>
       <View style={styles.row}>
-        <Cell label="serviceFactor" value={shown.serviceFactor} testID="calc-service-factor" />
-        <Cell label="linearSpeed" value={speed} testID="calc-speed" wide />
+        <Cell label={t('serviceFactor')} value={shown.serviceFactor} testID="calc-service-factor" />
+        <Cell label={t('linearSpeed')} value={speed} testID="calc-speed" wide />
       </View>
       <View style={styles.row}>
-        <Cell label="tensionNew" value={shown.tensionNew} testID="calc-tension-new" />
-        <Cell label="tensionOld" value={shown.tensionUsed} testID="calc-tension-used" wide />
+        <Cell label={t('tensionNew')} value={shown.tensionNew} testID="calc-tension-new" />
+        <Cell label={t('tensionOld')} value={shown.tensionUsed} testID="calc-tension-used" wide />
       </View>
     </View>
   );

@@ -14,7 +14,7 @@ export interface SectionTitleProps {
 }
 
 /** A section's title, with the delete icon that clears the section while it holds values. */
-export function SectionTitle({ title, onClear, testID }: SectionTitleProps) {
+export const SectionTitle = React.memo(function SectionTitle({ title, onClear, testID }: SectionTitleProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} testID={`${testID}-title`} role="heading">
@@ -27,7 +27,12 @@ export function SectionTitle({ title, onClear, testID }: SectionTitleProps) {
       ) : null}
     </View>
   );
-}
+});
+
+/** A field's label; drawn once, whatever the field it names does. */
+export const FieldLabel = React.memo(function FieldLabel({ text }: { text: string }) {
+  return <Text style={sectionStyles.label}>{text}</Text>;
+});
 
 export const sectionStyles = StyleSheet.create({
   section: {
