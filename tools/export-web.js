@@ -5,6 +5,8 @@
  *   - the web app manifest (manifest.webmanifest) with the icons drawn from the logo
  *     (assets/web, see tools/make-web-icons.js), named in index.html with the theme colour;
  *   - the app's fonts named as preloads, so they download with the code;
+ *   - the first bundle cut into a few files at module boundaries, so the browser prepares them
+ *     on several threads at once;
  *   - the code that several on-demand pages share (the bundler's __common chunk, which it would
  *     load with the first screen) loads once the first screen is up, before the first page that
  *     needs it;
@@ -20,8 +22,10 @@
  */
 'use strict';
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const vm = require('node:vm');
 const { spawnSync } = require('node:child_process');
 
 const ROOT = path.join(__dirname, '..');
@@ -131,6 +135,57 @@ function deferSharedChunk(outputDir) {
   fs.writeFileSync(indexFile, html.replace(tag[0], loader));
 }
 
+/** The bundle's module definitions each start a line with this. */
+const MODULE_START = '\n__d(function';
+const FIRST_BUNDLE_PART_BYTES = 256 * 1024;
+const FIRST_BUNDLE_MAX_PARTS = 4;
+
+/**
+ * The browser prepares (parses) each script on one background thread before it runs, so a first
+ * bundle of a megabyte holds back the first screen while one thread works through it. The bundle
+ * is a list of module definitions followed by the line that starts the app: cut into a few files
+ * at module boundaries and named in order (deferred scripts run in the order named), the parts
+ * are prepared on several threads at once, the first parts define their modules, and the last
+ * starts the app as before. A cut that would not leave each part a whole script is not made.
+ */
+function splitFirstBundle(outputDir) {
+  const indexFile = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
+  if (!tag) return;
+  const [, folder, name] = tag;
+  const file = path.join(outputDir, folder, `${name}.js`);
+  const code = fs.readFileSync(file, 'utf8');
+  const count = Math.min(FIRST_BUNDLE_MAX_PARTS, Math.ceil(Buffer.byteLength(code) / FIRST_BUNDLE_PART_BYTES));
+  const cuts = [0];
+  for (let k = 1; k < count; k += 1) {
+    const at = code.indexOf(MODULE_START, Math.floor((code.length * k) / count));
+    if (at < 0) break;
+    if (at + 1 > cuts[cuts.length - 1]) cuts.push(at + 1);
+  }
+  cuts.push(code.length);
+  const parts = cuts.slice(1).map((end, k) => code.slice(cuts[k], end));
+  if (parts.length < 2 || !parts.every(isWholeScript)) return;
+
+  const tags = parts.map((part, k) => {
+    const hash = crypto.createHash('md5').update(part).digest('hex');
+    const partName = `${name.replace(/-[0-9a-f]+$/, '')}-${k}-${hash}.js`;
+    fs.writeFileSync(path.join(outputDir, folder, partName), part);
+    return `<script src="${folder}${partName}" defer></script>`;
+  });
+  fs.rmSync(file);
+  fs.writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
+}
+
+function isWholeScript(code) {
+  try {
+    new vm.Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Every file under dir with one of the extensions, as a path from dir with forward slashes. */
 function filesUnder(dir, extensions, prefix = '') {
   return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
@@ -184,6 +239,7 @@ async function addServiceWorker(outputDir) {
 async function exportWeb({ outputDir }) {
   expoExport(outputDir);
   deferSharedChunk(outputDir);
+  splitFirstBundle(outputDir);
   preloadFonts(outputDir);
   addManifest(outputDir);
   await addServiceWorker(outputDir);
@@ -196,4 +252,14 @@ if (require.main === module) {
   });
 }
 
-module.exports = { exportWeb, addManifest, addServiceWorker, deferSharedChunk, preloadFonts, MANIFEST, THEME_COLOR, BACKGROUND_COLOR };
+module.exports = {
+  exportWeb,
+  addManifest,
+  addServiceWorker,
+  deferSharedChunk,
+  splitFirstBundle,
+  preloadFonts,
+  MANIFEST,
+  THEME_COLOR,
+  BACKGROUND_COLOR,
+};

@@ -5,9 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { palette } from '../src/constants/palette';
 
-const { addManifest, addServiceWorker, deferSharedChunk, preloadFonts, MANIFEST } = require('./export-web.js') as {
+const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, preloadFonts, MANIFEST } = require('./export-web.js') as {
   addManifest: (dir: string) => void;
   deferSharedChunk: (dir: string) => void;
+  splitFirstBundle: (dir: string) => void;
   preloadFonts: (dir: string) => void;
   addServiceWorker: (dir: string) => Promise<void>;
   MANIFEST: { name: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
@@ -39,6 +40,49 @@ test('the code shared by on-demand pages is no longer loaded before the first sc
   expect(html).not.toContain(`<script src="/${SHARED_SCRIPT}"`);
   expect(html).toContain(`<script src="/${HASHED_SCRIPT}" defer></script>`);
   expect(html).toContain(`var shared = "/${SHARED_SCRIPT}"`);
+});
+
+describe('the first bundle cut into parts', () => {
+  const WEB = '_expo/static/js/web';
+  // Module definitions as the bundler writes them, one with a licence comment over several lines.
+  const moduleText = (id: number) =>
+    `__d(function(g,r,i,a,m,e,d){/**\n * licence ${id}\n */\nm.exports=${JSON.stringify('x'.repeat(30_000))}},${id},[]);\n`;
+  const bundle = (modules: number) => `${Array.from({ length: modules }, (_, id) => moduleText(id)).join('')}__r(0);\n`;
+
+  function buildWith(code: string) {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-split-'));
+    fs.mkdirSync(path.join(out, WEB), { recursive: true });
+    fs.writeFileSync(path.join(out, WEB, 'index-d76a3e1d3b8f02a28b3e6e0af39da26f.js'), code);
+    fs.writeFileSync(
+      path.join(out, 'index.html'),
+      `<html><head></head><body><script src="/${WEB}/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js" defer></script><script src="/${WEB}/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js" defer></script></body></html>`,
+    );
+    splitFirstBundle(out);
+    const scripts = [...fs.readFileSync(path.join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map(
+      (match) => match[1],
+    );
+    const texts = scripts.slice(1).map((file) => fs.readFileSync(path.join(out, file), 'utf8'));
+    fs.rmSync(out, { recursive: true, force: true });
+    return { scripts, texts };
+  }
+
+  test('a large bundle becomes a few whole scripts, named in order after the runtime, that add up to it', () => {
+    const code = bundle(40);
+    const { scripts, texts } = buildWith(code);
+    expect(scripts[0]).toContain('__expo-metro-runtime-');
+    expect(scripts.slice(1)).toEqual(texts.map((_, k) => expect.stringMatching(new RegExp(`^${WEB}/index-${k}-[0-9a-f]{32}\\.js$`))));
+    expect(texts.length).toBe(4);
+    expect(texts.join('')).toBe(code);
+    for (const text of texts) expect(text.startsWith('__d(function')).toBe(true);
+    expect(texts[texts.length - 1].endsWith('__r(0);\n')).toBe(true);
+  });
+
+  test('a small bundle stays one file', () => {
+    const code = bundle(3);
+    const { scripts, texts } = buildWith(code);
+    expect(scripts[1]).toBe(`${WEB}/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js`);
+    expect(texts).toEqual([code]);
+  });
 });
 
 test('the fonts are preloaded with the code', () => {

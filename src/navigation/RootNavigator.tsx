@@ -1,5 +1,10 @@
-import React from 'react';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useState } from 'react';
+import {
+  createDrawerNavigator,
+  DrawerContent,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NAV_DRAWER, NAV_HOME_TAB, NAV_WEBVIEW } from '../constants/routes';
 import { MainTabs } from './MainTabs';
@@ -9,10 +14,21 @@ import { WebViewScreen } from './WebViewScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/** The panel's list is drawn the first time the panel opens, not with the first screen. */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <DrawerContent {...props} /> : null;
+}
+
+const drawerPanel = (props: DrawerContentComponentProps) => <DrawerPanel {...props} />;
+
 /** Holds the main tabs; no control opens the drawer panel itself. */
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
+      drawerContent={drawerPanel}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: '100%' },

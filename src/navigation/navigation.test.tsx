@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { renderApp } from '../app/testing';
 import { appConfig } from '../constants/config';
 import { NAV_TAB_DASHBOARD, NAV_TAB_DIAGNOSIS, NAV_TAB_VIDEO, NAV_VESSARPM } from '../constants/routes';
@@ -21,6 +22,14 @@ test('opens on the tools home under the logo-only header', async () => {
   expect(screen.getAllByTestId(/^workflow-tab-(?!bar)[A-Za-z]+$/).map((tab) => tab.props.testID)).toEqual(
     ['Home', 'Motor', 'Belt', 'Pulleys', 'Calculation', 'Tension', 'Alignment', 'Drives'].map((p) => `workflow-tab-${p}`),
   );
+});
+
+test('the drawer panel lists its page once it opens, and not before', async () => {
+  const { navigationRef } = await renderApp();
+  expect(screen.queryByText('Dashboard')).toBeNull();
+
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
 });
 
 test('the Home tab brings the tools home back from the Motor page', async () => {
