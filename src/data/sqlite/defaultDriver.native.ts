@@ -2,7 +2,7 @@ import type { SQLiteDriver } from './driver';
 import { createExpoSqliteDriver } from './expoSqliteDriver';
 
 // On phones the binding converts values natively: bound parameters are the fastest form.
-const driver = createExpoSqliteDriver('bound');
+const driver = createExpoSqliteDriver({ batchForm: 'bound' });
 
 export function getDefaultDriver(): SQLiteDriver {
   return driver;

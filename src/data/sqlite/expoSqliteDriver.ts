@@ -47,13 +47,23 @@ class ExpoConnection implements SQLiteConnection {
   }
 }
 
-/** The platform's SQLite; `batchForm` as suits the platform (see `BatchForm`). */
-export function createExpoSqliteDriver(batchForm: BatchForm): SQLiteDriver {
+export interface ExpoSqliteOptions {
+  /** See `BatchForm`. */
+  batchForm: BatchForm;
+  /** Page size (bytes) of a database file created from now on; a file that exists keeps its own. */
+  newFilePageSize?: number;
+}
+
+/** The platform's SQLite, set up as suits the platform. */
+export function createExpoSqliteDriver({ batchForm, newFilePageSize }: ExpoSqliteOptions): SQLiteDriver {
   return {
     async open(fileName) {
       // Fetched with the first statement: the web build keeps the binding out of the first screen's bundle.
       const { openDatabaseAsync } = await import('expo-sqlite');
-      return new ExpoConnection(await openDatabaseAsync(fileName), batchForm);
+      const db = await openDatabaseAsync(fileName);
+      // Takes effect only before the first table is written, so only a new file gets it.
+      if (newFilePageSize !== undefined) await db.execAsync(`PRAGMA page_size = ${Math.trunc(newFilePageSize)}`);
+      return new ExpoConnection(db, batchForm);
     },
   };
 }
