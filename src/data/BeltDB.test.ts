@@ -1,4 +1,4 @@
-import { BeltDB } from './BeltDB';
+import { BeltDB, DOWNLOAD_CACHE_KIB } from './BeltDB';
 import { CoreSQLiteDB } from './CoreSQLiteDB';
 import { getRecordedErrors, resetCrashReporter } from './crashReporter';
 import { BeltDataService, KORDALINE_CATEGORY, KORDALINE_MODEL } from './BeltDataService';
@@ -59,6 +59,15 @@ test('a download start removes rows without id that an earlier build stored', as
   await CoreSQLiteDB.getInstance().ExecuteQuery("INSERT INTO Belt (id, model) VALUES (NULL, 'old'), (NULL, 'old')");
   await new BeltDB().prepareForDownload();
   expect(db.inspect('SELECT id FROM Belt')).toEqual([{ id: '1' }]);
+});
+
+test('a download holds a large page cache from its start to its end only', async () => {
+  const cacheSize = async () => (await CoreSQLiteDB.getInstance().ExecuteQuery('PRAGMA cache_size')).rows.item(0).cache_size;
+  const before = await cacheSize();
+  await new BeltDB().prepareForDownload();
+  await expect(cacheSize()).resolves.toBe(-DOWNLOAD_CACHE_KIB);
+  await new BeltDB().finishDownload();
+  await expect(cacheSize()).resolves.toBe(before);
 });
 
 test('an empty page still creates the table', async () => {

@@ -38,6 +38,15 @@ export const BELT_INDEXES: readonly { name: string; columns: readonly string[] }
   { name: 'Belt_category_model_profile', columns: ['category', 'model', 'profile'] },
 ]);
 
+/**
+ * Page cache while a download stores pages (KiB; SQLite's default is 2000). With the whole
+ * catalogue in memory, building the indexes at the end reads no page back from the file, which in
+ * a browser is one call to the storage for every page.
+ */
+export const DOWNLOAD_CACHE_KIB = 32_768;
+/** The connection's cache setting from before the download, given back at its end. */
+let cacheBeforeDownload: unknown = null;
+
 /** The local belt catalogue table. Create a fresh one per request. */
 export class BeltDB extends DBHelper {
   readonly uniqueField = uniqueField;
@@ -59,13 +68,29 @@ export class BeltDB extends DBHelper {
    * (so queries work even when the service delivers nothing) and removes rows without an id,
    * which an earlier build stored and no download could ever replace. The query indexes are
    * dropped: keeping them up to date row by row made storing a page several times slower than
-   * building them once afterwards (`createIndexes`, which the download runs however it ends).
+   * building them once afterwards (`finishDownload`, which the download runs however it ends).
+   * The page cache grows for the download's time.
    */
   async prepareForDownload(): Promise<void> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
     await this.dropIndexes();
     await this.deleteEntriesWithoutKey(uniqueField);
+    if (cacheBeforeDownload === null) {
+      cacheBeforeDownload = (await this.core.ExecuteQuery('PRAGMA cache_size')).rows.item(0)?.cache_size ?? null;
+    }
+    await this.core.ExecuteQuery(`PRAGMA cache_size = -${DOWNLOAD_CACHE_KIB}`);
+  }
+
+  /** Builds the query indexes and gives the download's page cache back. */
+  async finishDownload(): Promise<void> {
+    try {
+      await this.createIndexes();
+    } finally {
+      const before = cacheBeforeDownload;
+      cacheBeforeDownload = null;
+      if (typeof before === 'number' && Number.isInteger(before)) await this.core.ExecuteQuery(`PRAGMA cache_size = ${before}`);
+    }
   }
 
   /**

@@ -169,6 +169,7 @@ test('order holds even when the binding answers calls out of order', async () =>
       const later = <T>(work: () => Promise<T>) =>
         new Promise<T>((resolve, reject) => setTimeout(() => work().then(resolve, reject), Math.random() * 5));
       return {
+        batchForm: connection.batchForm,
         execute: (sql, params) => later(() => connection.execute(sql, params)),
         exec: (sql) => later(() => connection.exec(sql)),
         prepare: (sql) => connection.prepare(sql),
@@ -273,5 +274,78 @@ describe('batch insert', () => {
     await expect(notes().insertEntries(['name'], [['a']])).rejects.toThrow(/no such table: Note/);
     await expect(drives().insertEntry(['name', 'data'], ['after', '1'])).resolves.toBeDefined();
     expect(db.inspect("SELECT data FROM Drive WHERE name = 'after'")).toEqual([{ data: '1' }]);
+  });
+});
+
+describe('batch insert as JSON, as in the browser', () => {
+  const columns = ['name', 'data', 'timestamp'];
+  beforeEach(async () => {
+    await db.close();
+    db = await useTestDatabase('json');
+    await drives().createTable(['data', 'timestamp'], 'name');
+  });
+
+  test('a few hundred rows to a statement, each statement one bound text', async () => {
+    const rows = Array.from({ length: 1200 }, (_, index) => [`d${index}`, index, null]);
+    await expect(drives().insertEntries(columns, rows)).resolves.toEqual({ stored: 1200, failures: [] });
+    const inserts = db.statements.slice(1);
+    expect(inserts.map((statement) => statement.params.length)).toEqual([1, 1, 1]);
+    expect(inserts.map((statement) => (JSON.parse(statement.params[0] as string) as unknown[]).length)).toEqual([500, 500, 200]);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 1200 }]);
+  });
+
+  // Whatever binding stores for a value, a JSON batch stores too.
+  test.each([
+    ['text', 'belt', 'belt'],
+    ['text with quotes, escapes and line breaks', 'it\'s "8" \\ a\nb\t', 'it\'s "8" \\ a\nb\t'],
+    ['text beyond ASCII', 'Vessa® Kordaline ≥ 8 mm 🙂', 'Vessa® Kordaline ≥ 8 mm 🙂'],
+    ['empty text', '', ''],
+    ['numeric text, kept in its form', '08.50', '08.50'],
+    ['a whole number', 8, '8'],
+    ['a negative number', -14, '-14'],
+    ['a fraction', 8.5, '8.5'],
+    ['a number beyond 32 bits', 4_000_000_000, '4000000000'],
+    ['true', true, '1'],
+    ['false', false, '0'],
+    ['null', null, null],
+    ['absent', undefined, null],
+  ])('%s: the same row as bound', async (_, value, stored) => {
+    const read = () => db.inspect("SELECT data, typeof(data) AS type FROM Drive WHERE name = 'v'");
+    const expected = [{ data: stored, type: stored === null ? 'null' : 'text' }];
+    await drives().insertEntries(columns, [['v', value, 'x']]);
+    expect(read()).toEqual(expected);
+    await db.close();
+    db = await useTestDatabase('bound');
+    await drives().createTable(['data', 'timestamp'], 'name');
+    await drives().insertEntries(columns, [['v', value, 'x']]);
+    expect(read()).toEqual(expected);
+  });
+
+  test('a statement the database refuses is retried row by row: only the bad row is lost', async () => {
+    await core().ExecuteQuery("CREATE TRIGGER refuse BEFORE INSERT ON Drive WHEN NEW.name = 'd13' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
+    const result = await drives().insertEntries(columns, rows, 10);
+    expect(result.stored).toBe(29);
+    expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: expect.stringMatching(/refused/) }) }]);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 29 }]);
+    expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
+  });
+
+  test('a row JSON cannot carry goes alone, in its place: the later of two rows with one key wins', async () => {
+    const result = await drives().insertEntries(columns, [
+      ['a', '1', null],
+      ['b', { nested: true }, null],
+      ['c', new Uint8Array([1, 2]), null],
+      ['a', '2', null],
+      ['d', Number.NaN, null],
+      ['d', '4', null],
+    ]);
+    expect(result.stored).toBe(5);
+    expect(result.failures).toEqual([{ index: 1, error: expect.any(TypeError) }]);
+    expect(db.inspect('SELECT name, data FROM Drive ORDER BY name')).toEqual([
+      { name: 'a', data: '2' },
+      { name: 'c', data: expect.any(Buffer) },
+      { name: 'd', data: '4' },
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   buildDeleteWithoutKeyStatement,
   buildInsertStatement,
   buildInsertText,
+  buildJsonRowsInsertText,
   buildMultiRowInsertText,
   buildSelectAllStatement,
   buildSelectDistinctStatement,
@@ -33,6 +34,8 @@ export interface ResultSet {
 
 /** Rows per multi-row insert: a few dozen keeps the statement small and the round trips few. */
 export const ROWS_PER_STATEMENT = 50;
+/** Rows per JSON insert: one bound text, so a few hundred; a refused statement is retried row by row. */
+export const JSON_ROWS_PER_STATEMENT = 500;
 /** Bound values per statement, well under SQLite's limit (32766 since 3.32). */
 const MAX_BOUND_VALUES = 16_000;
 
@@ -61,6 +64,17 @@ function toBindValue(value: unknown): SQLiteValue {
   if (typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array) return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   throw new TypeError(`Cannot bind a value of type ${Array.isArray(value) ? 'array' : typeof value}`);
+}
+
+/** Values that JSON carries unchanged: what binding them would store, JSON's reading stores too. */
+function carriesAsJson(row: readonly unknown[], columnCount: number): boolean {
+  if (row.length !== columnCount) return false;
+  for (const value of row) {
+    if (value === null || value === undefined || typeof value === 'string' || typeof value === 'boolean') continue;
+    if (typeof value === 'number' && Number.isFinite(value)) continue;
+    return false;
+  }
+  return true;
 }
 
 function toResultSet(rows: RowRecord[], changes: number, lastInsertRowId: number | undefined): ResultSet {
@@ -159,33 +173,88 @@ export class CoreSQLiteDB {
   /**
    * Inserts many rows in one transaction, `rowsPerStatement` rows to a statement: a bulk load
    * would otherwise pay one commit per row, and in a browser every statement is a message to the
-   * database worker. When a statement fails (SQLite undoes just that statement), its rows are
-   * inserted one by one, so only the bad row is lost; every row that failed is reported.
+   * database worker. The connection's `batchForm` decides whether a statement binds every value
+   * or takes its rows as one JSON text. When a statement fails (SQLite undoes just that
+   * statement), its rows are inserted one by one, so only the bad row is lost; every row that
+   * failed is reported.
    */
   insertEntries(
     tableName: string,
     columns: readonly string[],
     rows: readonly (readonly unknown[])[],
-    rowsPerStatement: number = ROWS_PER_STATEMENT,
+    rowsPerStatement?: number,
   ): Promise<BatchInsertResult> {
     return this.enqueue(async () => {
       const connection = await this.handle();
       const failures: BatchInsertResult['failures'] = [];
       if (rows.length === 0) return { stored: 0, failures };
-      const perStatement = Math.max(1, Math.min(rowsPerStatement, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length))));
+      const json = connection.batchForm === 'json';
+      const perStatement = json
+        ? Math.max(1, rowsPerStatement ?? JSON_ROWS_PER_STATEMENT)
+        : Math.max(1, Math.min(rowsPerStatement ?? ROWS_PER_STATEMENT, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length))));
       const singleSql = buildInsertText(tableName, columns, columns.length);
-      const prepared = new Map<number, SQLitePreparedStatement>();
-      const statementFor = async (rowCount: number) => {
-        let statement = prepared.get(rowCount);
+      const prepared = new Map<string, SQLitePreparedStatement>();
+      const statementFor = async (sql: string) => {
+        let statement = prepared.get(sql);
         if (!statement) {
-          statement = await connection.prepare(rowCount === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, rowCount));
-          prepared.set(rowCount, statement);
+          statement = await connection.prepare(sql);
+          prepared.set(sql, statement);
         }
         return statement;
       };
       // Disk-full and I/O errors end the whole transaction; the batch cannot go on then.
       const stillInTransaction = async (error: unknown) => {
         if (!(await connection.isInTransaction())) throw toError(error);
+      };
+      /** Runs one multi-row statement; false when the database refused it (and undid it). */
+      const runMany = async (sql: string, params: () => SQLiteValue[]) => {
+        // A statement that cannot even be prepared (a missing table) fails the whole batch.
+        const statement = await statementFor(sql);
+        try {
+          await statement.run(params());
+          return true;
+        } catch (error) {
+          await stillInTransaction(error);
+          return false;
+        }
+      };
+      const oneByOne = async (first: number, chunk: readonly (readonly unknown[])[]) => {
+        const single = await statementFor(singleSql);
+        for (let offset = 0; offset < chunk.length; offset += 1) {
+          try {
+            await single.run(chunk[offset].map(toBindValue));
+          } catch (error) {
+            failures.push({ index: first + offset, error: toError(error) });
+            recordError(error, `CoreSQLiteDB ${statementName(singleSql)}`);
+            await stillInTransaction(error);
+          }
+        }
+      };
+      const storeBound = async (first: number, chunk: readonly (readonly unknown[])[]) => {
+        const stored = await runMany(chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length), () => {
+          const params: SQLiteValue[] = [];
+          for (const row of chunk) for (const value of row) params.push(toBindValue(value));
+          return params;
+        });
+        if (!stored) await oneByOne(first, chunk);
+      };
+      // Rows go in their order: runs of rows JSON can carry exactly, each odd row on its own.
+      const storeJson = async (first: number, chunk: readonly (readonly unknown[])[]) => {
+        const jsonSql = buildJsonRowsInsertText(tableName, columns);
+        let runStart = 0;
+        const flush = async (end: number) => {
+          if (end > runStart) {
+            const run = chunk.slice(runStart, end);
+            if (!(await runMany(jsonSql, () => [JSON.stringify(run)]))) await oneByOne(first + runStart, run);
+          }
+        };
+        for (let offset = 0; offset < chunk.length; offset += 1) {
+          if (carriesAsJson(chunk[offset], columns.length)) continue;
+          await flush(offset);
+          await oneByOne(first + offset, chunk.slice(offset, offset + 1));
+          runStart = offset + 1;
+        }
+        await flush(chunk.length);
       };
       try {
         await connection.exec('BEGIN');
@@ -197,26 +266,7 @@ export class CoreSQLiteDB {
         try {
           for (let first = 0; first < rows.length; first += perStatement) {
             const chunk = rows.slice(first, first + perStatement);
-            // A statement that cannot even be prepared (a missing table) fails the whole batch.
-            const statement = await statementFor(chunk.length);
-            try {
-              const params: SQLiteValue[] = [];
-              for (const row of chunk) for (const value of row) params.push(toBindValue(value));
-              await statement.run(params);
-              continue;
-            } catch (error) {
-              await stillInTransaction(error);
-            }
-            const single = await statementFor(1);
-            for (let offset = 0; offset < chunk.length; offset += 1) {
-              try {
-                await single.run(chunk[offset].map(toBindValue));
-              } catch (error) {
-                failures.push({ index: first + offset, error: toError(error) });
-                recordError(error, `CoreSQLiteDB ${statementName(singleSql)}`);
-                await stillInTransaction(error);
-              }
-            }
+            await (json ? storeJson(first, chunk) : storeBound(first, chunk));
           }
         } finally {
           for (const statement of prepared.values()) await statement.finalize().catch(recordError);

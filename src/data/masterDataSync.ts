@@ -203,7 +203,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   } finally {
     pending?.cancel();
     // However the download ended, the pages stored so far are queried with the indexes.
-    await new BeltDB().createIndexes().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
+    await new BeltDB().finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
   if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
     throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);

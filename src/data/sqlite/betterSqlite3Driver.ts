@@ -1,7 +1,7 @@
 /* Node-only SQLite driver over better-sqlite3, for tests and tools; the app never imports it. */
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import type { SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteStatementResult, SQLiteValue } from './driver';
+import type { BatchForm, SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteStatementResult, SQLiteValue } from './driver';
 
 // better-sqlite3 binds every JS number as a double, so 8 would be stored as the text "8.0".
 // expo-sqlite binds whole numbers as integers on every platform; do the same.
@@ -11,7 +11,10 @@ const toBindable = (value: SQLiteValue): SQLiteValue | bigint =>
 const bindAll = (params: readonly SQLiteValue[]) => params.map(toBindable);
 
 class BetterSqlite3Connection implements SQLiteConnection {
-  constructor(private readonly db: Database.Database) {}
+  constructor(
+    private readonly db: Database.Database,
+    readonly batchForm: BatchForm,
+  ) {}
 
   async execute(sql: string, params: readonly SQLiteValue[]): Promise<SQLiteStatementResult> {
     const statement = this.db.prepare(sql);
@@ -45,11 +48,14 @@ class BetterSqlite3Connection implements SQLiteConnection {
   }
 }
 
-/** Opens database files inside `directory`. */
-export function createBetterSqlite3Driver(directory: string): SQLiteDriver {
+/**
+ * Opens database files inside `directory`. Bound rows are this binding's fastest batch form;
+ * `json` lets tests run the browser's form against a real file.
+ */
+export function createBetterSqlite3Driver(directory: string, batchForm: BatchForm = 'bound'): SQLiteDriver {
   return {
     async open(fileName) {
-      return new BetterSqlite3Connection(new Database(path.join(directory, fileName)));
+      return new BetterSqlite3Connection(new Database(path.join(directory, fileName)), batchForm);
     },
   };
 }

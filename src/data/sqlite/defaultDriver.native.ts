@@ -1,6 +1,9 @@
 import type { SQLiteDriver } from './driver';
-import { expoSqliteDriver } from './expoSqliteDriver';
+import { createExpoSqliteDriver } from './expoSqliteDriver';
+
+// On phones the binding converts values natively: bound parameters are the fastest form.
+const driver = createExpoSqliteDriver('bound');
 
 export function getDefaultDriver(): SQLiteDriver {
-  return expoSqliteDriver;
+  return driver;
 }

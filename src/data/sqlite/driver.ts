@@ -28,7 +28,18 @@ export interface SQLitePreparedStatement {
   finalize(): Promise<void>;
 }
 
+/**
+ * How a batch sends its rows. `bound`: every value is a bound parameter of a multi-row
+ * statement. `json`: a statement's rows travel as one JSON text that SQLite takes apart itself.
+ * Behind a message channel (the browser's database worker) each bound value is converted on its
+ * own and costs more than SQLite's reading of the same value from JSON; an in-process binding
+ * binds faster than SQLite reads JSON.
+ */
+export type BatchForm = 'bound' | 'json';
+
 export interface SQLiteConnection {
+  /** The statement form that stores many rows fastest over this connection. */
+  readonly batchForm: BatchForm;
   /** Prepares, runs and finalizes one statement. */
   execute(sql: string, params: readonly SQLiteValue[]): Promise<SQLiteStatementResult>;
   /** Runs statement text without parameters or rows (transaction control). */

@@ -1,5 +1,5 @@
 import type * as SQLite from 'expo-sqlite';
-import type { SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteStatementResult, SQLiteValue } from './driver';
+import type { BatchForm, SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteStatementResult, SQLiteValue } from './driver';
 
 // Only the async API: the sync one needs a cross-origin-isolated page on the web.
 
@@ -8,7 +8,10 @@ import type { SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteSta
 const isQuery = (sql: string) => /^\s*(SELECT|PRAGMA|WITH|VALUES|EXPLAIN)\b/i.test(sql);
 
 class ExpoConnection implements SQLiteConnection {
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+  constructor(
+    private readonly db: SQLite.SQLiteDatabase,
+    readonly batchForm: BatchForm,
+  ) {}
 
   async execute(sql: string, params: readonly SQLiteValue[]): Promise<SQLiteStatementResult> {
     const statement = await this.db.prepareAsync(sql);
@@ -44,10 +47,13 @@ class ExpoConnection implements SQLiteConnection {
   }
 }
 
-export const expoSqliteDriver: SQLiteDriver = {
-  async open(fileName) {
-    // Fetched with the first statement: the web build keeps the binding out of the first screen's bundle.
-    const { openDatabaseAsync } = await import('expo-sqlite');
-    return new ExpoConnection(await openDatabaseAsync(fileName));
-  },
-};
+/** The platform's SQLite; `batchForm` as suits the platform (see `BatchForm`). */
+export function createExpoSqliteDriver(batchForm: BatchForm): SQLiteDriver {
+  return {
+    async open(fileName) {
+      // Fetched with the first statement: the web build keeps the binding out of the first screen's bundle.
+      const { openDatabaseAsync } = await import('expo-sqlite');
+      return new ExpoConnection(await openDatabaseAsync(fileName), batchForm);
+    },
+  };
+}

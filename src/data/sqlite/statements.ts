@@ -118,6 +118,20 @@ export function buildMultiRowInsertText(tableName: string, columns: readonly str
   return `INSERT OR REPLACE INTO ${name(tableName)} (${names(columns).join(',')}) VALUES ${new Array<string>(rowCount).fill(row).join(',')};`;
 }
 
+/**
+ * One statement inserting the rows of one bound JSON text, an array of rows each an array of
+ * values in column order. Each row is turned into SQLite's binary JSON once, so that picking its
+ * values does not read the text again. JSON strings, numbers and null come out as text, numbers
+ * and NULL, true and false as 1 and 0: what binding the same values gives.
+ */
+export function buildJsonRowsInsertText(tableName: string, columns: readonly string[]): string {
+  const picks = columns.map((_, index) => `r->>${index}`).join(',');
+  return (
+    `WITH rows(r) AS MATERIALIZED (SELECT jsonb(value) FROM json_each(?)) ` +
+    `INSERT OR REPLACE INTO ${name(tableName)} (${names(columns).join(',')}) SELECT ${picks} FROM rows;`
+  );
+}
+
 /** Rows whose key is NULL, which a key column declared TEXT PRIMARY KEY still lets in. */
 export function buildDeleteWithoutKeyStatement(tableName: string, keyColumn: string): Statement {
   return { sql: `DELETE FROM ${name(tableName)} WHERE ${name(keyColumn)} IS NULL`, params: [] };

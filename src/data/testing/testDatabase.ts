@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { CoreSQLiteDB, DATABASE_NAME } from '../CoreSQLiteDB';
 import { createBetterSqlite3Driver } from '../sqlite/betterSqlite3Driver';
-import type { SQLiteConnection, SQLiteDriver } from '../sqlite/driver';
+import type { BatchForm, SQLiteConnection, SQLiteDriver } from '../sqlite/driver';
 
 export interface LoggedStatement {
   sql: string;
@@ -29,6 +29,7 @@ function logging(driver: SQLiteDriver, db: TestDatabase): SQLiteDriver {
       db.opens += 1;
       const connection = await driver.open(fileName);
       const logged: SQLiteConnection = {
+        batchForm: connection.batchForm,
         execute: (sql, params) => {
           db.statements.push({ sql, params: [...params] });
           return connection.execute(sql, params);
@@ -52,8 +53,8 @@ function logging(driver: SQLiteDriver, db: TestDatabase): SQLiteDriver {
   };
 }
 
-/** Points the database core at a new empty file in a temporary folder. */
-export async function useTestDatabase(): Promise<TestDatabase> {
+/** Points the database core at a new empty file in a temporary folder; `json` batches as the browser does. */
+export async function useTestDatabase(batchForm: BatchForm = 'bound'): Promise<TestDatabase> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-db-'));
   const file = path.join(directory, DATABASE_NAME);
   let reader: Database.Database | null = null;
@@ -72,6 +73,6 @@ export async function useTestDatabase(): Promise<TestDatabase> {
       fs.rmSync(directory, { recursive: true, force: true });
     },
   };
-  await CoreSQLiteDB.useDriver(logging(createBetterSqlite3Driver(directory), db));
+  await CoreSQLiteDB.useDriver(logging(createBetterSqlite3Driver(directory, batchForm), db));
   return db;
 }

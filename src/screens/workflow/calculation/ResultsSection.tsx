@@ -13,11 +13,15 @@ export interface ResultsSectionProps {
   onOutOfRange: () => void;
 }
 
+const CellLabel = React.memo(function CellLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+});
+
 /** One result with its label; redrawn only when its own value changes. */
 const Cell = React.memo(function Cell({ label, value, testID, wide }: { label: string; value: string; testID: string; wide?: boolean }) {
   return (
     <View style={wide ? styles.right : styles.left}>
-      <Text style={styles.label}>{label}</Text>
+      <CellLabel text={label} />
       <Text style={sectionStyles.value} testID={testID}>
         {value}
       </Text>
