@@ -3,7 +3,11 @@
  * browser's SQLite, later starts leave it alone, and "Update Local DB" asks first and then
  * shows the download's progress over the whole window until it ends.
  */
-import type { BrowserContext } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../chromium';
 import { test, expect, type Page } from '../fixtures';
 import { withBrowserDatabase } from '../helpers/browserDatabase';
 import type { RequestLogEntry } from '../../tools/master-data-server/server';
@@ -276,5 +280,59 @@ test.describe('a large catalogue', () => {
     await page.close();
     const { rows, ids } = await countBelts(context, baseURL!);
     expect({ rows, ids }).toEqual({ rows: LARGE, ids: LARGE });
+  });
+
+  // The test above measures through the runner's routing (every page's bytes pass through the
+  // runner and the browser's debugging channel) in a private window, whose file storage is kept
+  // in memory behind a call to the browser process for every read and write. A user's browser
+  // has neither: this measures the same download with an on-disk profile, the page reaching the
+  // local service itself, and the service's pages built beforehand (as npm run bench:sync does).
+  test('25,000 records into the database of a browser as users have it; the rate is printed', async ({ baseURL, masterDataService }) => {
+    test.setTimeout(180_000);
+    for (let offset = 0; offset < LARGE; offset += PAGE_LIMIT) {
+      const warm = await fetch(`${masterDataService.url}data-management/belt-master-data/belts?offset=${offset}&limit=${PAGE_LIMIT}`);
+      await warm.arrayBuffer();
+    }
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    try {
+      // The build's service address is sent on to the local service, which the page then reads directly.
+      await context.route('**/data-management/belt-master-data/**', async (route) => {
+        const requested = new URL(route.request().url());
+        const servicePath = requested.pathname.slice(requested.pathname.indexOf('data-management/'));
+        await route.fulfill({
+          status: 307,
+          headers: { location: new URL(servicePath + requested.search, masterDataService.url).href, 'access-control-allow-origin': '*' },
+        });
+      });
+      const page = await context.newPage();
+      const sent: number[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/data-management/belt-master-data/belts?') && request.redirectedFrom() === null) sent.push(Date.now());
+      });
+      await page.goto('/');
+      await expectToolsHome(page);
+      await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, { polling: 10, timeout: 150_000 });
+      const seconds = (Date.now() - sent[0]) / 1000;
+      console.log(
+        `large catalogue download, on-disk profile, direct: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`,
+      );
+      expect(masterDataService.requests).toHaveLength((2 * LARGE) / PAGE_LIMIT);
+
+      await page.close();
+      const { rows, ids } = await countBelts(context, baseURL!);
+      expect({ rows, ids }).toEqual({ rows: LARGE, ids: LARGE });
+    } finally {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
   });
 });
