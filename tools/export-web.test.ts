@@ -3,10 +3,12 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { palette } from '../src/constants/palette';
 
-const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, preloadFonts, MANIFEST } = require('./export-web.js') as {
+const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
   addManifest: (dir: string) => void;
+  precompress: (dir: string) => void;
   deferSharedChunk: (dir: string) => void;
   splitFirstBundle: (dir: string) => void;
   preloadFonts: (dir: string) => void;
@@ -108,16 +110,37 @@ test('the manifest carries the app name, its colours and icons that exist at the
 
 test('the service worker precaches every file of the build, hashed names without a revision', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A compressed copy left from an earlier export is the same file as the server sends it.
+  fs.writeFileSync(path.join(dir, `${HASHED_SCRIPT}.br`), 'copy');
   await addServiceWorker(dir);
+  fs.rmSync(path.join(dir, `${HASHED_SCRIPT}.br`));
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/^service worker: \d+ files precached/));
   const sw = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
   expect(sw).toMatch(/url:"index.html",revision:"[0-9a-f]+"/);
   expect(sw).toMatch(/url:"manifest.webmanifest",revision:"[0-9a-f]+"/);
   expect(sw).toContain(`url:"${HASHED_SCRIPT}",revision:null`);
   expect(sw).not.toContain('metadata.json');
+  expect(sw).not.toContain('.br"');
   // The master-data service is left to the network even when it shares the app's host.
   expect(sw).toContain('data-management');
 }, 60_000);
+
+test('text files get brotli and gzip copies that hold them; small files and images get none', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-compress-'));
+  const script = 'console.log("a bundle long enough to be worth compressing");\n'.repeat(100);
+  fs.mkdirSync(path.join(out, 'assets'));
+  fs.writeFileSync(path.join(out, 'main.js'), script);
+  fs.writeFileSync(path.join(out, 'assets', 'wa-sqlite.wasm'), Buffer.alloc(4096));
+  fs.writeFileSync(path.join(out, 'small.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(out, 'logo.png'), Buffer.alloc(4096));
+  precompress(out);
+  expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(out, 'main.js.br'))).toString()).toBe(script);
+  expect(zlib.gunzipSync(fs.readFileSync(path.join(out, 'main.js.gz'))).toString()).toBe(script);
+  expect(zlib.gunzipSync(fs.readFileSync(path.join(out, 'assets', 'wa-sqlite.wasm.gz')))).toEqual(Buffer.alloc(4096));
+  const copies = fs.readdirSync(out).filter((name) => /\.(br|gz)$/.test(name));
+  expect(copies.sort()).toEqual(['main.js.br', 'main.js.gz']);
+  fs.rmSync(out, { recursive: true, force: true });
+});
 
 test('the committed favicon and web icons are what the logo mark renders to', () => {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-icons-'));

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /*
- * Serves the exported web app (dist/) on the loopback interface only, with sirv for the files
- * and compression for gzip/brotli. App paths that name no file answer index.html, so reloading
+ * Serves the exported web app (dist/) on the loopback interface only, with sirv for the files:
+ * the build's own brotli/gzip copies where the browser takes them (see tools/export-web.js), and
+ * compression for answers that have none. App paths that name no file answer index.html, so reloading
  * any route works; a missing file with an extension is a 404.
  *
  *   node tools/serve-web.js [--port N] [--dir PATH]
@@ -76,6 +77,8 @@ function createServer(dir) {
   const files = sirv(root, {
     single: true,
     etag: true,
+    brotli: true,
+    gzip: true,
     setHeaders: (res, pathname) => {
       for (const [name, value] of Object.entries(headersFor(pathname))) res.setHeader(name, value);
     },

@@ -12,6 +12,7 @@ const { serve, cacheControl } = require('./serve-web.js') as {
 };
 
 const HASHED_SCRIPT = '/_expo/static/js/web/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js';
+const PRECOMPRESSED = '/_expo/static/js/web/index-0-9057f51175cef6026be21349183a6c43.js';
 const SCRIPT_BODY = 'console.log("a bundle long enough to be worth compressing");\n'.repeat(100);
 
 let base: string;
@@ -29,6 +30,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
   fs.writeFileSync(path.join(dist, HASHED_SCRIPT), SCRIPT_BODY);
+  // The build's own compressed copies, told apart from the file by their text.
+  fs.writeFileSync(path.join(dist, `${PRECOMPRESSED}.br`), zlib.brotliCompressSync('from the brotli copy'));
+  fs.writeFileSync(path.join(dist, `${PRECOMPRESSED}.gz`), zlib.gzipSync('from the gzip copy'));
+  fs.writeFileSync(path.join(dist, PRECOMPRESSED), 'the file itself');
   fs.writeFileSync(path.join(base, 'secret.txt'), 'outside');
   fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
   ({ server, url } = await serve({ dir: dist, port: 0 }));
@@ -92,6 +97,20 @@ test.each([
   expect(res.headers['content-encoding']).toBe(encoding);
   expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(res.body).toBe(SCRIPT_BODY);
+});
+
+test.each([
+  ['gzip, deflate, br', 'br', 'from the brotli copy'],
+  ['gzip', 'gzip', 'from the gzip copy'],
+  ['identity', undefined, 'the file itself'],
+])('a file with compressed copies asked for with "%s" comes as the %s copy, as it is', async (accepted, encoding, body) => {
+  const res = await get(PRECOMPRESSED, { 'accept-encoding': accepted });
+  expect(res.status).toBe(200);
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers['content-type']).toContain('text/javascript');
+  expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(res.headers.vary).toContain('Accept-Encoding');
+  expect(res.body).toBe(body);
 });
 
 test.each(['/', '/index.html', '/settings/deep/route'])('%s answers index.html to be checked on every load', async (requestPath) => {
