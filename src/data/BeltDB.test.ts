@@ -36,6 +36,23 @@ test('addMultipleRecords creates the table and stores the three differently spel
   ]);
 });
 
+test('records whose fields come in different orders, some missing, some unknown, are stored by name', async () => {
+  await new BeltDB().addMultipleRecords([
+    { id: 1, category: 'Flat', model: 'M1', pitch: '8' },
+    { id: 2, category: 'Flat', model: 'M2', pitch: '14' },
+    { pitch: '3', extra: 'x', model: 'M3', id: 3 },
+    { id: 4, model: 'M4' },
+    { id: 5, category: 'V-Belt', model: 'M5', pitch: null },
+  ]);
+  expect(db.inspect('SELECT id, category, model, pitch FROM Belt ORDER BY id')).toEqual([
+    { id: '1', category: 'Flat', model: 'M1', pitch: '8' },
+    { id: '2', category: 'Flat', model: 'M2', pitch: '14' },
+    { id: '3', category: null, model: 'M3', pitch: '3' },
+    { id: '4', category: null, model: 'M4', pitch: null },
+    { id: '5', category: 'V-Belt', model: 'M5', pitch: null },
+  ]);
+});
+
 test('a record delivered twice leaves one row with the later values', async () => {
   const belts = new BeltDB();
   await belts.addMultipleRecords([record({ id: 7, model: 'old', pdf: 'a.pdf' })]);

@@ -5,7 +5,7 @@ import {
   BELT_TABLE,
   filters,
   keys,
-  masterRecordProblem,
+  masterRecordRow,
   masterRecordValues,
   resultColumns,
   uniqueField,
@@ -115,9 +115,9 @@ export class BeltDB extends DBHelper {
     const rows: unknown[][] = [];
     const skipped = new Map<RecordProblem, number>();
     for (const record of records) {
-      const problem = masterRecordProblem(record);
-      if (problem === null) rows.push(masterRecordValues(record as MasterDataRecord));
-      else skipped.set(problem, (skipped.get(problem) ?? 0) + 1);
+      const row = masterRecordRow(record);
+      if (Array.isArray(row)) rows.push(row);
+      else skipped.set(row, (skipped.get(row) ?? 0) + 1);
     }
     const skippedCount = records.length - rows.length;
     if (skippedCount > 0) {

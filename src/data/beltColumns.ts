@@ -109,22 +109,37 @@ const RECORD_FIELDS: readonly string[] = valueFields.map((column) => MASTER_DATA
 /** Why a delivered record cannot be stored as a row, or null when it can. */
 export type RecordProblem = 'not an object' | 'no usable id' | 'a field holding a list or an object';
 
+const usableId = (id: unknown): boolean =>
+  (typeof id === 'string' && id.trim() !== '') || typeof id === 'number';
+
 /**
- * A record is stored only when it is an object with an id (not absent, null or empty text) and
- * plain values in the fields the app reads: a row without id could never be replaced, and a list
- * or object has no column form.
+ * The record's insert values when it can be stored as a row, else why not. A record is stored
+ * only when it is an object with an id (not absent, null or empty text) and plain values in the
+ * fields the app reads: a row without id could never be replaced, and a list or object has no
+ * column form.
  */
-export function masterRecordProblem(record: unknown): RecordProblem | null {
+export function masterRecordRow(record: unknown): unknown[] | RecordProblem {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return 'not an object';
-  const fields = record as MasterDataRecord;
-  const id = fields.id;
-  if (id === undefined || id === null || (typeof id === 'string' && id.trim() === '')) return 'no usable id';
-  if (typeof id !== 'string' && typeof id !== 'number') return 'no usable id';
-  for (const field of RECORD_FIELDS) {
-    const value = fields[field];
-    if (value !== null && typeof value === 'object') return 'a field holding a list or an object';
+  if (!usableId((record as MasterDataRecord).id)) return 'no usable id';
+  const values = masterRecordValues(record as MasterDataRecord);
+  for (const value of values) if (value !== null && typeof value === 'object') return 'a field holding a list or an object';
+  return values;
+}
+
+// The records of a page share one field order. Reading a record's values in that order and
+// placing them by a position table built once costs a fraction of looking up 68 names in every
+// record.
+let knownOrder: readonly string[] = [];
+let positions: readonly number[] = [];
+
+function positionsFor(fieldOrder: readonly string[]): readonly number[] {
+  let same = fieldOrder.length === knownOrder.length;
+  for (let index = 0; same && index < fieldOrder.length; index += 1) same = fieldOrder[index] === knownOrder[index];
+  if (!same) {
+    knownOrder = fieldOrder;
+    positions = RECORD_FIELDS.map((field) => fieldOrder.indexOf(field));
   }
-  return null;
+  return positions;
 }
 
 /** The 68 insert values of a record, in `valueFields` order; a missing field is NULL. */
@@ -132,7 +147,9 @@ export function masterRecordValues(record: MasterDataRecord): unknown[] {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {
     throw new TypeError('A master-data record must be an object');
   }
-  const values = new Array<unknown>(RECORD_FIELDS.length);
-  for (let index = 0; index < RECORD_FIELDS.length; index += 1) values[index] = record[RECORD_FIELDS[index]] ?? null;
+  const at = positionsFor(Object.keys(record));
+  const fieldValues = Object.values(record);
+  const values = new Array<unknown>(at.length);
+  for (let index = 0; index < at.length; index += 1) values[index] = at[index] < 0 ? null : (fieldValues[at[index]] ?? null);
   return values;
 }
