@@ -6,10 +6,12 @@ import { FONT_FILES } from '../kit/fontFiles';
 import { store } from '../store';
 import { initTexts } from '../texts';
 import { AppShell } from './AppShell';
+import { keepClippedBoxesInPlace } from './clippedBoxes';
 
 // Long-lived services, each created once before the first screen is drawn.
 initTexts();
 startNetworkWatcher();
+keepClippedBoxesInPlace();
 
 /*
  * Phones draw the first screen once the app's fonts are in (they load from the app in a moment).
