@@ -15,7 +15,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import {
   startMasterDataServer,
   type MasterDataServer,
@@ -32,6 +32,14 @@ export type MasterDataOptions = Omit<MasterDataServerOptions, 'port' | 'log'>;
 
 /** Desktop size for a whole file or describe block: `test.use(desktop)`. */
 export const desktop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false } as const;
+
+/**
+ * Waits until a page has ended its slide in and stands at the window's left edge: until then a
+ * screenshot shows half of it, and a press or typing can land on the page leaving.
+ */
+export async function expectAtRest(screen: Locator) {
+  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
+}
 
 interface JourneyFixtures {
   masterData: MasterDataOptions | null;

@@ -1,6 +1,6 @@
 /* Alignment on a photo, with a mouse: lay the two lines along the pulley faces and read the angle. */
 import path from 'node:path';
-import { test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page } from '../fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'drive-photo.png');
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
@@ -29,7 +29,7 @@ test('two lines on a photo give the angle between them', async ({ page, saveScre
   await expect(byTestId(page, 'workflow-tab-Alignment')).toHaveAttribute('aria-selected', 'true');
   await expect(byTestId(page, 'alignment-result')).toHaveCount(0);
   // Let the page finish sliding in, so the presses below land where a user would see them.
-  await expect.poll(async () => Math.round((await byTestId(page, 'AlignmentScreen').boundingBox())?.x ?? -1)).toBe(0);
+  await expectAtRest(byTestId(page, 'AlignmentScreen'));
 
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'picture-panel-gallery');

@@ -3,7 +3,7 @@
  * and savings read, the values kept across a page change. Also measures how long a keystroke
  * in the power field takes to reach the drawn results (printed, not asserted).
  */
-import { test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page } from '../fixtures';
 import { byTestId, fillInDrive, KEYSTROKES, measureKeystrokes, reportLatencies } from '../helpers/calculationPage';
 
 const RESULTS = {
@@ -82,7 +82,7 @@ for (const [size, viewport] of [
       await byTestId(page, 'workflow-tab-Motor').click();
       await expect(byTestId(page, 'MotorScreen')).toBeVisible();
       // The pages slide sideways: wait until the Motor page has come to rest.
-      await expect.poll(async () => Math.round((await byTestId(page, 'MotorScreen').boundingBox())?.x ?? -1)).toBe(0);
+      await expectAtRest(byTestId(page, 'MotorScreen'));
       await saveScreenshot(`${tag}-motor`);
     });
   });

@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
-import { desktop, test, expect, type Page } from '../fixtures';
+import { desktop, expectAtRest, test, expect, type Page } from '../fixtures';
 
 const NAME = 'Pump "7" 🚀 line';
 const PLATE_PHOTO = path.join(__dirname, '..', 'fixtures', 'motor-plate.png');
@@ -30,7 +30,7 @@ async function openWorkflowPage(page: Page, name: string) {
   await press(byTestId(page, `workflow-tab-${name}`));
   await expect(byTestId(page, `workflow-tab-${name}`)).toHaveAttribute('aria-selected', 'true');
   const screen = byTestId(page, SCREENS[name]);
-  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
+  await expectAtRest(screen);
 }
 
 async function answer(page: Page, title: string, button: string) {

@@ -3,7 +3,7 @@
  * the power switched from kW to HP; the values kept across a page change.
  */
 import path from 'node:path';
-import { test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page } from '../fixtures';
 
 const PLATE_PHOTO = path.join(__dirname, '..', 'fixtures', 'motor-plate.png');
 
@@ -17,7 +17,7 @@ async function openWorkflowPage(page: Page, name: string) {
 test('photo of the rating plate loaded, shown and removed; power, speed and frame kept', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await openWorkflowPage(page, 'Motor');
-  await expect(byTestId(page, 'MotorScreen')).toBeVisible();
+  await expectAtRest(byTestId(page, 'MotorScreen'));
   await saveScreenshot('empty');
 
   const chooser = page.waitForEvent('filechooser');

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
-import { test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page } from '../fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../../tools/serve-web.js') as {
@@ -53,6 +53,7 @@ test('after one visit the app opens, and moves between its pages, without a netw
   await byTestId(page, 'tool-tile-belt').click();
   await expect(byTestId(page, 'workflow-tab-Belt')).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page, '[data-testid^="belt-category-"]').first()).toBeVisible();
+  await expectAtRest(byTestId(page, 'BeltScreen'));
   await saveScreenshot('belt-offline');
 
   // An address typed in while offline opens its page too.

@@ -5,7 +5,7 @@
  * pointer move to the marker drawn at its new place.
  */
 import path from 'node:path';
-import { test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page } from '../fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'drive-photo.png');
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
@@ -37,6 +37,7 @@ test('measure the second pulley and the centre distance on a photo', async ({ pa
   await page.goto('/');
   await byTestId(page, 'tool-tile-pulleys').click();
   await expect(byTestId(page, 'workflow-tab-Pulleys')).toHaveAttribute('aria-selected', 'true');
+  await expectAtRest(byTestId(page, 'PulleysScreen'));
   await saveScreenshot('empty');
 
   await loadPhoto(page);

@@ -2,7 +2,7 @@
  * The workflow pages sit side by side in a box that shows one of them. A browser scrolls even such
  * a box to bring a focused field into view; the shown page must not stay shifted sideways.
  */
-import { test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page } from '../fixtures';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
@@ -13,11 +13,11 @@ test('focusing a field of another page leaves the shown page where it is', async
   await expect(byTestId(page, 'drive-name')).toBeVisible();
   await byTestId(page, 'workflow-tab-Calculation').click();
   const calculation = byTestId(page, 'CalculationScreen');
-  await expect.poll(async () => Math.round((await calculation.boundingBox())?.x ?? -1)).toBe(0);
+  await expectAtRest(calculation);
   // What a Tab key press past the last field of a page, or a found text, makes the browser do.
   await page.evaluate(() => (document.querySelector('[data-testid="drive-name"]') as HTMLElement).focus());
   const scrolledSideways = () =>
     page.evaluate(() => [...document.querySelectorAll('*')].filter((element) => element.scrollLeft !== 0).length);
   await expect.poll(scrolledSideways).toBe(0);
-  await expect.poll(async () => Math.round((await calculation.boundingBox())?.x ?? -1)).toBe(0);
+  await expectAtRest(calculation);
 });
