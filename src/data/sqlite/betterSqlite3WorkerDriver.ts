@@ -19,6 +19,8 @@ const toError = ({ message, name, code }: NonNullable<WorkerReply['error']>): Er
   Object.assign(new Error(message), { name, ...(code === undefined ? {} : { code }) });
 
 class WorkerConnection implements SQLiteConnection {
+  // The worker answers its messages one at a time, in the order they came.
+  readonly ordered = true;
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   private ended: Error | null = null;
