@@ -107,9 +107,10 @@ export class BeltDB extends DBHelper {
   /**
    * Stores a page of records in one transaction. A record that is not an object, has no usable
    * id or holds a list or object in a field is skipped, and so is one the database refuses; the
-   * others are stored. Fails only when the page as a whole could not be written.
+   * others are stored. Fails only when the page as a whole could not be written. `onSent` is
+   * called once the database has the page's statements in hand.
    */
-  async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number): Promise<StoredPage> {
+  async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number, onSent?: () => void): Promise<StoredPage> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
     const rows: unknown[][] = [];
@@ -124,7 +125,8 @@ export class BeltDB extends DBHelper {
       const reasons = [...skipped].map(([problem, count]) => `${count} ${problem}`).join(', ');
       recordError(new Error(`Skipped ${skippedCount} of ${records.length} records of a page (${reasons})`), 'BeltDB');
     }
-    const result = rows.length > 0 ? await this.insertEntries(valueFields, rows, rowsPerStatement) : { stored: 0, failures: [] };
+    if (rows.length === 0) onSent?.();
+    const result = rows.length > 0 ? await this.insertEntries(valueFields, rows, rowsPerStatement, onSent) : { stored: 0, failures: [] };
     return { stored: result.stored, skipped: skippedCount + result.failures.length };
   }
 

@@ -261,14 +261,16 @@ describe('batch insert', () => {
   });
 
   test.each([
-    ['sends every statement at once over an ordered connection', true, 3],
-    ['waits for each statement over one that keeps no order', false, 1],
-  ])('%s; a refused row is lost alone and the later of two rows with one key wins', async (_case, ordered, statementsAtOnce) => {
+    ['sends every statement at once over an ordered connection', true, 3, 3],
+    ['waits for each statement over one that keeps no order', false, 1, 0],
+  ])('%s; a refused row is lost alone and the later of two rows with one key wins', async (_case, ordered, statementsAtOnce, sentBeforeSignal) => {
     // Like a database on another thread: each call runs in turn at once, its answer comes later.
     const inner = createBetterSqlite3Driver(db.directory);
     let waiting = 0;
     let mostWaiting = 0;
+    let sentRuns = 0;
     const answerLater = async <T>(work: Promise<T>): Promise<T> => {
+      sentRuns += 1;
       waiting += 1;
       mostWaiting = Math.max(mostWaiting, waiting);
       try {
@@ -299,9 +301,12 @@ describe('batch insert', () => {
     await core().ExecuteQuery("CREATE TRIGGER refuse BEFORE INSERT ON Drive WHEN NEW.name = 'd13' BEGIN SELECT RAISE(ABORT, 'refused'); END");
     const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
     rows[25] = ['d15', 'later', null];
-    const result = await drives().insertEntries(['name', 'data', 'timestamp'], rows, 10);
+    const signals: number[] = [];
+    const result = await drives().insertEntries(['name', 'data', 'timestamp'], rows, 10, () => signals.push(sentRuns));
     expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: expect.stringMatching(/refused/) }) }]);
     expect(mostWaiting).toBe(statementsAtOnce);
+    // Told once, when the database has the batch in hand (a caller then starts its next work).
+    expect(signals).toEqual([sentBeforeSignal]);
     expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 28 }]);
     expect(db.inspect("SELECT data FROM Drive WHERE name = 'd15'")).toEqual([{ data: 'later' }]);
     expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);

@@ -176,18 +176,30 @@ export class CoreSQLiteDB {
    * database worker. The connection's `batchForm` decides whether a statement binds every value
    * or takes its rows as one JSON text. When a statement fails (SQLite undoes just that
    * statement), its rows are inserted one by one, so only the bad row is lost; every row that
-   * failed is reported.
+   * failed is reported. `onSent` is called once the database has the batch's statements in hand
+   * (over a connection that waits for each, once the first is on its way).
    */
   insertEntries(
     tableName: string,
     columns: readonly string[],
     rows: readonly (readonly unknown[])[],
     rowsPerStatement?: number,
+    onSent?: () => void,
   ): Promise<BatchInsertResult> {
     return this.enqueue(async () => {
       const connection = await this.handle();
       const failures: BatchInsertResult['failures'] = [];
-      if (rows.length === 0) return { stored: 0, failures };
+      // Once, when the database has the batch's work (or all of it there is) in hand.
+      let sent = false;
+      const markSent = () => {
+        if (sent) return;
+        sent = true;
+        onSent?.();
+      };
+      if (rows.length === 0) {
+        markSent();
+        return { stored: 0, failures };
+      }
       const json = connection.batchForm === 'json';
       const perStatement = json
         ? Math.max(1, rowsPerStatement ?? JSON_ROWS_PER_STATEMENT)
@@ -299,11 +311,13 @@ export class CoreSQLiteDB {
             (error: unknown) => ({ error }),
           ),
         );
+        markSent();
         let failure: { error: unknown } | null = null;
         for (const answer of answers) failure ??= await answer;
         return failure;
       };
       const storeInTurn = async () => {
+        markSent();
         for (let first = 0; first < rows.length; first += perStatement) {
           const chunk = rows.slice(first, first + perStatement);
           await (json ? storeJson(first, chunk) : storeBound(first, chunk));

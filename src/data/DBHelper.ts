@@ -42,8 +42,13 @@ export class DBHelper {
   }
 
   /** Many rows in one transaction; see `CoreSQLiteDB.insertEntries`. */
-  insertEntries(columns: readonly string[], rows: readonly (readonly unknown[])[], rowsPerStatement?: number): Promise<BatchInsertResult> {
-    return this.recorded(this.core.insertEntries(this.tableName, columns, rows, rowsPerStatement));
+  insertEntries(
+    columns: readonly string[],
+    rows: readonly (readonly unknown[])[],
+    rowsPerStatement?: number,
+    onSent?: () => void,
+  ): Promise<BatchInsertResult> {
+    return this.recorded(this.core.insertEntries(this.tableName, columns, rows, rowsPerStatement, onSent));
   }
 
   /** Removes rows whose key column is NULL. */

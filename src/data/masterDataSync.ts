@@ -183,25 +183,33 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
 
   await new BeltDB().prepareForDownload();
   let offset: number = MasterDataAPIConfig.offset;
-  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
+  // The page asked for and not yet taken (a holder: it is also set from the store's callback).
+  const ahead: { request: PageRequest | null } = {
+    request: requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs),
+  };
   try {
-    while (pending !== null) {
-      const page: Page = await pending.page;
-      pending = null;
+    while (ahead.request !== null) {
+      const page: Page = await ahead.request.page;
+      ahead.request = null;
       if (page.total !== undefined) progress.total = page.total;
       const count = page.records.length;
       const next = offset + limit;
       const more = count > 0 && (page.total !== undefined ? next < page.total : count >= limit);
-      if (more) pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+      // The next page is asked for once this one's statements are with the database: its answer
+      // is then read and parsed while the database stores this one, not before it starts.
+      const askNext = () => {
+        if (more && ahead.request === null) ahead.request = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+      };
       if (offset === MasterDataAPIConfig.offset) report();
       if (count > 0) {
-        progress.stored += (await new BeltDB().addMultipleRecords(page.records)).stored;
+        progress.stored += (await new BeltDB().addMultipleRecords(page.records, undefined, askNext)).stored;
         report();
       }
+      askNext();
       offset = next;
     }
   } finally {
-    pending?.cancel();
+    ahead.request?.cancel();
     // However the download ended, the pages stored so far are queried with the indexes.
     await new BeltDB().finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
