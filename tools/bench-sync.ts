@@ -4,12 +4,19 @@
  * Serves generated records from the local master-data service (its own process, pages built in
  * a warm-up pass so the service's generation time stays out of the figures) and stores them:
  *   download  the app's download path (HTTP, JSON, one transaction per page in multi-row
- *             statements, the next page fetched while one is stored), timed end to end;
- *   per_row   one transaction per record through the same database core, inserts timed only;
+ *             statements, the next page fetched while one is stored), timed end to end, with the
+ *             database in a worker thread (betterSqlite3WorkerDriver): in the app the database
+ *             never runs on the JS thread (expo-sqlite works on a native thread on phones and in
+ *             a web worker in browsers), and every statement is a message there and back;
+ *   download_main_thread  the same with the database on the JS thread (betterSqlite3Driver), the
+ *             figure this benchmark gave before it had the worker driver: inserts block the
+ *             thread, so nothing overlaps them, but no statement pays for a message;
+ *   per_row   one transaction per record through the same database core, inserts timed only
+ *             (main-thread driver, as before);
  *   bare      a bare better-sqlite3 prepared-statement loop in one transaction per page, inserts
  *             timed only (the limit).
- * Each run writes a fresh database file. --download-only runs the first alone (memory checks over
- * many pages). Ends with one line:
+ * Each run writes a fresh database file, opened before the clock starts. --download-only runs
+ * the two download runs alone (memory checks over many pages). Ends with one line:
  *   RESULT download=<records/s> per_row=<records/s> bare=<records/s>
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -22,6 +29,8 @@ import { BELT_TABLE, keys, masterRecordValues, uniqueField, valueFields, type Ma
 import { CoreSQLiteDB, DATABASE_NAME } from '../src/data/CoreSQLiteDB';
 import { buildMasterDataUrl, downloadBeltMasterData, MasterDataAPIConfig, type FetchLike } from '../src/data/masterDataSync';
 import { createBetterSqlite3Driver } from '../src/data/sqlite/betterSqlite3Driver';
+import { createBetterSqlite3WorkerDriver } from '../src/data/sqlite/betterSqlite3WorkerDriver';
+import type { SQLiteDriver } from '../src/data/sqlite/driver';
 import { buildCreateIndexStatement, buildCreateStatement, buildInsertText } from '../src/data/sqlite/statements';
 
 const argValue = (name: string, fallback: number): number => {
@@ -70,9 +79,12 @@ function countRows(directory: string): number {
   }
 }
 
-async function benchDownload(url: string) {
+async function benchDownload(url: string, driverFor: (directory: string) => SQLiteDriver = createBetterSqlite3WorkerDriver) {
   const directory = freshDirectory('download');
-  await CoreSQLiteDB.useDriver(createBetterSqlite3Driver(directory));
+  await CoreSQLiteDB.useDriver(driverFor(directory));
+  // Opened before the clock starts: starting a worker thread (and compiling its TypeScript) is this
+  // tool's cost, not the download's; the app opens its database long before a download.
+  await CoreSQLiteDB.getInstance().openDatabase();
   const rssByPage: number[] = [];
   const started = performance.now();
   const result = await downloadBeltMasterData({
@@ -135,9 +147,13 @@ async function main() {
 
     const download = await benchDownload(url);
     directories.push(download.directory);
+    const downloadMain = await benchDownload(url, createBetterSqlite3Driver);
+    directories.push(downloadMain.directory);
+    const downloadRate = rate(RECORDS, download.ms);
+    const downloadMainRate = rate(RECORDS, downloadMain.ms);
     if (DOWNLOAD_ONLY) {
-      console.log(`download: ${rate(RECORDS, download.ms)} records/s; RSS after each page: ${download.rssByPage.map(mb).join(', ')}`);
-      console.log(`peak RSS during the download: ${mb(download.peakRss)}`);
+      console.log(`download: ${downloadRate} records/s (${downloadMainRate} with the database on the JS thread); RSS after each page: ${download.rssByPage.map(mb).join(', ')}`);
+      console.log(`peak RSS during the downloads: ${mb(download.peakRss)}`);
       return;
     }
     const perRow = await benchPerRow(url);
@@ -145,16 +161,17 @@ async function main() {
     const bare = await benchBare(url);
     directories.push(bare.directory);
 
-    const downloadRate = rate(RECORDS, download.ms);
     const perRowRate = rate(RECORDS, perRow.ms);
     const bareRate = rate(RECORDS, bare.ms);
     const speedUp = downloadRate / perRowRate;
     const toBare = bareRate / downloadRate;
     console.log(`download (fetch + parse + store, one transaction per page): ${downloadRate} records/s (${(download.ms / 1000).toFixed(2)} s)`);
+    console.log(`download_main_thread (the same, database on the JS thread): ${downloadMainRate} records/s (${(downloadMain.ms / 1000).toFixed(2)} s)`);
     console.log(`per_row  (one transaction per record, inserts only):        ${perRowRate} records/s (${(perRow.ms / 1000).toFixed(2)} s)`);
     console.log(`bare     (prepared statement loop, inserts only):           ${bareRate} records/s (${(bare.ms / 1000).toFixed(2)} s)`);
     console.log(`download / per_row = ${speedUp.toFixed(1)}x (goal at least 25x) ${speedUp >= 25 ? 'met' : 'MISSED'}`);
     console.log(`bare / download    = ${toBare.toFixed(2)}x (goal at most 1.5x) ${toBare <= 1.5 ? 'met' : 'MISSED'}`);
+    console.log(`bare / download_main_thread = ${(bareRate / downloadMainRate).toFixed(2)}x; download_main_thread / per_row = ${(downloadMainRate / perRowRate).toFixed(1)}x`);
     console.log(`RSS after each download page: ${download.rssByPage.map(mb).join(', ')}`);
     console.log(`peak RSS during the download: ${mb(download.peakRss)}`);
     console.log(`RESULT download=${downloadRate} per_row=${perRowRate} bare=${bareRate}`);

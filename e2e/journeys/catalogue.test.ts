@@ -281,12 +281,13 @@ test.describe('a large catalogue', () => {
     const { rows, ids } = await countBelts(context, baseURL!);
     expect({ rows, ids }).toEqual({ rows: LARGE, ids: LARGE });
     // A new database file has large pages: fewer calls to the browser's file storage. (The page
-    // size is read from the file's header: a database opened from bytes reports its own default.)
+    // size is read from the file's header, where 1 stands for 65536: a database opened from bytes
+    // reports its own default.)
     const pageSize = await withBrowserDatabase({ newPage: () => context.newPage(), baseUrl: baseURL! }, (db) => {
-      const header = db.serialize();
-      return header.readUInt16BE(16);
+      const size = db.serialize().readUInt16BE(16);
+      return size === 1 ? 65_536 : size;
     });
-    expect(pageSize).toBe(16_384);
+    expect(pageSize).toBe(65_536);
   });
 
   // The test above measures through the runner's routing (every page's bytes pass through the

@@ -170,6 +170,7 @@ test('order holds even when the binding answers calls out of order', async () =>
         new Promise<T>((resolve, reject) => setTimeout(() => work().then(resolve, reject), Math.random() * 5));
       return {
         batchForm: connection.batchForm,
+        ordered: false,
         execute: (sql, params) => later(() => connection.execute(sql, params)),
         exec: (sql) => later(() => connection.exec(sql)),
         prepare: (sql) => connection.prepare(sql),
@@ -256,6 +257,53 @@ describe('batch insert', () => {
     expect(result.stored).toBe(29);
     expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: expect.stringMatching(/refused/) }) }]);
     expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 29 }]);
+    expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
+  });
+
+  test.each([
+    ['sends every statement at once over an ordered connection', true, 3],
+    ['waits for each statement over one that keeps no order', false, 1],
+  ])('%s; a refused row is lost alone and the later of two rows with one key wins', async (_case, ordered, statementsAtOnce) => {
+    // Like a database on another thread: each call runs in turn at once, its answer comes later.
+    const inner = createBetterSqlite3Driver(db.directory);
+    let waiting = 0;
+    let mostWaiting = 0;
+    const answerLater = async <T>(work: Promise<T>): Promise<T> => {
+      waiting += 1;
+      mostWaiting = Math.max(mostWaiting, waiting);
+      try {
+        const result = await work;
+        await new Promise((resolve) => setTimeout(resolve, 2));
+        return result;
+      } finally {
+        waiting -= 1;
+      }
+    };
+    await CoreSQLiteDB.useDriver({
+      async open(name) {
+        const connection = await inner.open(name);
+        return {
+          batchForm: connection.batchForm,
+          ordered,
+          execute: (sql, params) => connection.execute(sql, params),
+          exec: (sql) => connection.exec(sql),
+          prepare: async (sql) => {
+            const statement = await connection.prepare(sql);
+            return { run: (params) => answerLater(statement.run(params)), finalize: () => statement.finalize() };
+          },
+          isInTransaction: () => connection.isInTransaction(),
+          close: () => connection.close(),
+        };
+      },
+    });
+    await core().ExecuteQuery("CREATE TRIGGER refuse BEFORE INSERT ON Drive WHEN NEW.name = 'd13' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
+    rows[25] = ['d15', 'later', null];
+    const result = await drives().insertEntries(['name', 'data', 'timestamp'], rows, 10);
+    expect(result.failures).toEqual([{ index: 13, error: expect.objectContaining({ message: expect.stringMatching(/refused/) }) }]);
+    expect(mostWaiting).toBe(statementsAtOnce);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 28 }]);
+    expect(db.inspect("SELECT data FROM Drive WHERE name = 'd15'")).toEqual([{ data: 'later' }]);
     expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
   });
 

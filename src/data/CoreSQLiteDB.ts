@@ -256,6 +256,59 @@ export class CoreSQLiteDB {
         }
         await flush(chunk.length);
       };
+      /** Every statement of the batch in order, each with its values. */
+      const batchStatements = (): { sql: string; params: SQLiteValue[] }[] => {
+        const statements: { sql: string; params: SQLiteValue[] }[] = [];
+        const single = (row: readonly unknown[]) => ({ sql: singleSql, params: row.map(toBindValue) });
+        for (let first = 0; first < rows.length; first += perStatement) {
+          const chunk = rows.slice(first, first + perStatement);
+          if (!json) {
+            const params: SQLiteValue[] = [];
+            for (const row of chunk) for (const value of row) params.push(toBindValue(value));
+            statements.push({ sql: chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length), params });
+            continue;
+          }
+          const jsonSql = buildJsonRowsInsertText(tableName, columns);
+          let runStart = 0;
+          for (let offset = 0; offset <= chunk.length; offset += 1) {
+            if (offset < chunk.length && carriesAsJson(chunk[offset], columns.length)) continue;
+            if (offset > runStart) statements.push({ sql: jsonSql, params: [JSON.stringify(chunk.slice(runStart, offset))] });
+            if (offset < chunk.length) statements.push(single(chunk[offset]));
+            runStart = offset + 1;
+          }
+        }
+        return statements;
+      };
+      /**
+       * Over an ordered connection every statement is sent at once, so the database works through
+       * them while this thread goes on (with the next page of a download). The first failure is
+       * returned once all have answered; nothing is recorded, as the batch is then stored again
+       * statement by statement.
+       */
+      const storeAhead = async (): Promise<{ error: unknown } | null> => {
+        let statements: { sql: string; params: SQLiteValue[] }[];
+        try {
+          statements = batchStatements();
+        } catch (error) {
+          return { error };
+        }
+        for (const { sql } of statements) await statementFor(sql);
+        const answers = statements.map(({ sql, params }) =>
+          prepared.get(sql)!.run(params).then(
+            () => null,
+            (error: unknown) => ({ error }),
+          ),
+        );
+        let failure: { error: unknown } | null = null;
+        for (const answer of answers) failure ??= await answer;
+        return failure;
+      };
+      const storeInTurn = async () => {
+        for (let first = 0; first < rows.length; first += perStatement) {
+          const chunk = rows.slice(first, first + perStatement);
+          await (json ? storeJson(first, chunk) : storeBound(first, chunk));
+        }
+      };
       try {
         await connection.exec('BEGIN');
       } catch (error) {
@@ -264,10 +317,15 @@ export class CoreSQLiteDB {
       }
       try {
         try {
-          for (let first = 0; first < rows.length; first += perStatement) {
-            const chunk = rows.slice(first, first + perStatement);
-            await (json ? storeJson(first, chunk) : storeBound(first, chunk));
+          const failure = connection.ordered ? await storeAhead() : null;
+          if (failure !== null) {
+            // A refused statement: start the batch again and store it in turn, which keeps rows in
+            // their order and loses only the bad ones.
+            await stillInTransaction(failure.error);
+            await connection.exec('ROLLBACK');
+            await connection.exec('BEGIN');
           }
+          if (!connection.ordered || failure !== null) await storeInTurn();
         } finally {
           for (const statement of prepared.values()) await statement.finalize().catch(recordError);
         }

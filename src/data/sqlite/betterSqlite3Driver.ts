@@ -11,6 +11,9 @@ const toBindable = (value: SQLiteValue): SQLiteValue | bigint =>
 const bindAll = (params: readonly SQLiteValue[]) => params.map(toBindable);
 
 class BetterSqlite3Connection implements SQLiteConnection {
+  // Every call runs to its end before it returns.
+  readonly ordered = true;
+
   constructor(
     private readonly db: Database.Database,
     readonly batchForm: BatchForm,

@@ -40,6 +40,12 @@ export type BatchForm = 'bound' | 'json';
 export interface SQLiteConnection {
   /** The statement form that stores many rows fastest over this connection. */
   readonly batchForm: BatchForm;
+  /**
+   * Calls are carried out one after another in the order they were made, each whole before the
+   * next starts, so a caller may make the next call before the last has answered. Where the
+   * database works on another thread, that keeps it busy while this thread does other work.
+   */
+  readonly ordered: boolean;
   /** Prepares, runs and finalizes one statement. */
   execute(sql: string, params: readonly SQLiteValue[]): Promise<SQLiteStatementResult>;
   /** Runs statement text without parameters or rows (transaction control). */

@@ -11,6 +11,7 @@ class ExpoConnection implements SQLiteConnection {
   constructor(
     private readonly db: SQLite.SQLiteDatabase,
     readonly batchForm: BatchForm,
+    readonly ordered: boolean,
   ) {}
 
   async execute(sql: string, params: readonly SQLiteValue[]): Promise<SQLiteStatementResult> {
@@ -50,12 +51,14 @@ class ExpoConnection implements SQLiteConnection {
 export interface ExpoSqliteOptions {
   /** See `BatchForm`. */
   batchForm: BatchForm;
+  /** See `SQLiteConnection.ordered`; only where this platform's binding is known to keep order. */
+  ordered: boolean;
   /** Page size (bytes) of a database file created from now on; a file that exists keeps its own. */
   newFilePageSize?: number;
 }
 
 /** The platform's SQLite, set up as suits the platform. */
-export function createExpoSqliteDriver({ batchForm, newFilePageSize }: ExpoSqliteOptions): SQLiteDriver {
+export function createExpoSqliteDriver({ batchForm, ordered, newFilePageSize }: ExpoSqliteOptions): SQLiteDriver {
   return {
     async open(fileName) {
       // Fetched with the first statement: the web build keeps the binding out of the first screen's bundle.
@@ -63,7 +66,7 @@ export function createExpoSqliteDriver({ batchForm, newFilePageSize }: ExpoSqlit
       const db = await openDatabaseAsync(fileName);
       // Takes effect only before the first table is written, so only a new file gets it.
       if (newFilePageSize !== undefined) await db.execAsync(`PRAGMA page_size = ${Math.trunc(newFilePageSize)}`);
-      return new ExpoConnection(db, batchForm);
+      return new ExpoConnection(db, batchForm, ordered);
     },
   };
 }

@@ -30,6 +30,7 @@ function logging(driver: SQLiteDriver, db: TestDatabase): SQLiteDriver {
       const connection = await driver.open(fileName);
       const logged: SQLiteConnection = {
         batchForm: connection.batchForm,
+        ordered: connection.ordered,
         execute: (sql, params) => {
           db.statements.push({ sql, params: [...params] });
           return connection.execute(sql, params);
