@@ -5,8 +5,8 @@
  *   - the web app manifest (manifest.webmanifest) with the icons drawn from the logo
  *     (assets/web, see tools/make-web-icons.js), named in index.html with the theme colour;
  *   - the app's fonts named as preloads, so they download with the code;
- *   - the first bundle cut into a few files at module boundaries, so the browser prepares them
- *     on several threads at once;
+ *   - the first bundle cut into several files at module boundaries, each marked for compiling
+ *     its functions ahead, so the browser prepares them on several threads at once;
  *   - the code that several on-demand pages share (the bundler's __common chunk, which it would
  *     load with the first screen) loads once the first screen is up, before the first page that
  *     needs it;
@@ -140,16 +140,24 @@ function deferSharedChunk(outputDir) {
 
 /** The bundle's module definitions each start a line with this. */
 const MODULE_START = '\n__d(function';
-const FIRST_BUNDLE_PART_BYTES = 256 * 1024;
-const FIRST_BUNDLE_MAX_PARTS = 4;
+const FIRST_BUNDLE_PART_BYTES = 128 * 1024;
+const FIRST_BUNDLE_MAX_PARTS = 8;
+/**
+ * Chromium compiles a function's body the first time it is called, on the main thread, where
+ * nearly half of the first screen's script time went. Every module of the first bundle runs as
+ * the app starts and most of their functions draw the first screen: a script that starts with
+ * this comment has all its functions compiled while it is prepared, on the background threads.
+ */
+const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The browser prepares (parses) each script on one background thread before it runs, so a first
- * bundle of a megabyte holds back the first screen while one thread works through it. The bundle
- * is a list of module definitions followed by the line that starts the app: cut into a few files
- * at module boundaries and named in order (deferred scripts run in the order named), the parts
- * are prepared on several threads at once, the first parts define their modules, and the last
- * starts the app as before. A cut that would not leave each part a whole script is not made.
+ * The browser prepares (parses and, with the comment above, compiles) each script on one
+ * background thread before it runs, so a first bundle of a megabyte holds back the first screen
+ * while one thread works through it. The bundle is a list of module definitions followed by the
+ * line that starts the app: cut into several files at module boundaries and named in order
+ * (deferred scripts run in the order named), the parts are prepared on several threads at once,
+ * the first parts define their modules, and the last starts the app as before. A cut that would
+ * not leave each part a whole script is not made; a bundle left whole still gets the comment.
  */
 function splitFirstBundle(outputDir) {
   const indexFile = path.join(outputDir, 'index.html');
@@ -167,10 +175,14 @@ function splitFirstBundle(outputDir) {
     if (at + 1 > cuts[cuts.length - 1]) cuts.push(at + 1);
   }
   cuts.push(code.length);
-  const parts = cuts.slice(1).map((end, k) => code.slice(cuts[k], end));
-  if (parts.length < 2 || !parts.every(isWholeScript)) return;
+  const pieces = cuts.slice(1).map((end, k) => code.slice(cuts[k], end));
+  if (pieces.length < 2 || !pieces.every(isWholeScript)) {
+    if (!code.startsWith(CALLED_ON_LOAD)) fs.writeFileSync(file, CALLED_ON_LOAD + code);
+    return;
+  }
 
-  const tags = parts.map((part, k) => {
+  const tags = pieces.map((piece, k) => {
+    const part = CALLED_ON_LOAD + piece;
     const hash = crypto.createHash('md5').update(part).digest('hex');
     const partName = `${name.replace(/-[0-9a-f]+$/, '')}-${k}-${hash}.js`;
     fs.writeFileSync(path.join(outputDir, folder, partName), part);

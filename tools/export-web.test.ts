@@ -68,22 +68,25 @@ describe('the first bundle cut into parts', () => {
     return { scripts, texts };
   }
 
-  test('a large bundle becomes a few whole scripts, named in order after the runtime, that add up to it', () => {
+  const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+  test('a large bundle becomes several whole scripts, named in order after the runtime, that add up to it', () => {
     const code = bundle(40);
     const { scripts, texts } = buildWith(code);
     expect(scripts[0]).toContain('__expo-metro-runtime-');
     expect(scripts.slice(1)).toEqual(texts.map((_, k) => expect.stringMatching(new RegExp(`^${WEB}/index-${k}-[0-9a-f]{32}\\.js$`))));
-    expect(texts.length).toBe(4);
-    expect(texts.join('')).toBe(code);
-    for (const text of texts) expect(text.startsWith('__d(function')).toBe(true);
+    expect(texts.length).toBe(8);
+    // Each part asks for its functions to be compiled ahead, before its first module.
+    for (const text of texts) expect(text.startsWith(`${CALLED_ON_LOAD}__d(function`)).toBe(true);
+    expect(texts.map((text) => text.slice(CALLED_ON_LOAD.length)).join('')).toBe(code);
     expect(texts[texts.length - 1].endsWith('__r(0);\n')).toBe(true);
   });
 
-  test('a small bundle stays one file', () => {
+  test('a small bundle stays one file, marked all the same', () => {
     const code = bundle(3);
     const { scripts, texts } = buildWith(code);
     expect(scripts[1]).toBe(`${WEB}/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js`);
-    expect(texts).toEqual([code]);
+    expect(texts).toEqual([CALLED_ON_LOAD + code]);
   });
 });
 

@@ -7,8 +7,17 @@ import { documentTitle, linking } from './linking';
 const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);
 const pathFor = (state: NonNullable<ReturnType<typeof stateFor>>) => getPathFromState(state, linking.config);
 
+test('the start address opens the navigators at their initial routes, whose address it is', () => {
+  expect(stateFor('/')).toBeUndefined();
+  expect(stateFor('')).toBeUndefined();
+  const nested = (names: string[]): object => ({
+    routes: [names.length > 1 ? { name: names[0], state: nested(names.slice(1)) } : { name: names[0] }],
+  });
+  const start = nested(['NAV_DRAWER', 'NAV_HOME_TAB', 'NAV_TAB_DASHBOARD', 'NAV_DASHBOARD', 'Home']);
+  expect(pathFor(start as never)).toBe('/');
+});
+
 test.each([
-  ['/', 'Home'],
   ['/motor', 'Motor'],
   ['/belt', 'Belt'],
   ['/pulleys', 'Pulleys'],

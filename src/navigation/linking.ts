@@ -101,10 +101,17 @@ function overPrivacyTab(state: State): State | undefined {
   } as State;
 }
 
+/** The app's start address: the page the navigators open on by themselves. */
+const START_PATHS: readonly string[] = ['', '/'];
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { initialRouteName: NAV_DRAWER, screens },
   getStateFromPath: (path, options) => {
+    // No state means the navigators' initial routes, which is what the start address names.
+    // Reading an address sets up the browser's string collator on its first use, some 10 to
+    // 20 ms before the first screen of every start.
+    if (START_PATHS.includes(path)) return undefined;
     const state = defaultStateFromPath(path, options);
     return state ? overPrivacyTab(state) : undefined;
   },
