@@ -140,7 +140,8 @@ interface PageRequest {
   cancel(): void;
 }
 
-function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
+/** `parseWhen`: the answer is read as it comes, but parsed (which holds the thread) only once this settles. */
+function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number, parseWhen: Promise<void>): PageRequest {
   const controller = new AbortController();
   const watchdog = new Watchdog(controller, silenceMs, pageMs);
   const load = async (): Promise<Page> => {
@@ -157,6 +158,7 @@ function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs:
     } finally {
       watchdog.stop();
     }
+    await parseWhen;
     return parsePage(body);
   };
   const page = load();
@@ -183,9 +185,9 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
 
   await new BeltDB().prepareForDownload();
   let offset: number = MasterDataAPIConfig.offset;
-  // The page asked for and not yet taken (a holder: it is also set from the store's callback).
+  // The page asked for and not yet taken.
   const ahead: { request: PageRequest | null } = {
-    request: requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs),
+    request: requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs, Promise.resolve()),
   };
   try {
     while (ahead.request !== null) {
@@ -195,17 +197,22 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       const count = page.records.length;
       const next = offset + limit;
       const more = count > 0 && (page.total !== undefined ? next < page.total : count >= limit);
-      // The next page is asked for once this one's statements are with the database: its answer
-      // is then read and parsed while the database stores this one, not before it starts.
-      const askNext = () => {
-        if (more && ahead.request === null) ahead.request = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
-      };
+      // The next page is asked for at once and read as it comes, but parsed only once this page's
+      // statements are with the database: before that, parsing would hold up the start of storing.
+      let letParse: () => void = () => undefined;
+      const parseWhen = new Promise<void>((resolve) => {
+        letParse = resolve;
+      });
+      if (more) ahead.request = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs, parseWhen);
       if (offset === MasterDataAPIConfig.offset) report();
-      if (count > 0) {
-        progress.stored += (await new BeltDB().addMultipleRecords(page.records, undefined, askNext)).stored;
-        report();
+      try {
+        if (count > 0) {
+          progress.stored += (await new BeltDB().addMultipleRecords(page.records, undefined, letParse)).stored;
+          report();
+        }
+      } finally {
+        letParse();
       }
-      askNext();
       offset = next;
     }
   } finally {

@@ -18,6 +18,11 @@ const BOOTSTRAP = `require(${JSON.stringify(require.resolve('tsx/cjs'))}); requi
 const toError = ({ message, name, code }: NonNullable<WorkerReply['error']>): Error =>
   Object.assign(new Error(message), { name, ...(code === undefined ? {} : { code }) });
 
+const describe = (error: unknown): string => {
+  const { message, stack } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; stack?: unknown };
+  return typeof stack === 'string' ? stack : typeof message === 'string' ? message : String(error);
+};
+
 class WorkerConnection implements SQLiteConnection {
   // The worker answers its messages one at a time, in the order they came.
   readonly ordered = true;
@@ -30,7 +35,8 @@ class WorkerConnection implements SQLiteConnection {
     readonly batchForm: BatchForm,
   ) {
     worker.on('message', (reply: WorkerReply) => this.settle(reply));
-    worker.on('error', (error: unknown) => this.end(error instanceof Error ? error : new Error(String(error))));
+    // An error of the worker's own realm fails `instanceof Error` in a test sandbox: keep its message.
+    worker.on('error', (error: unknown) => this.end(error instanceof Error ? error : new Error(`The SQLite worker failed: ${describe(error)}`)));
     worker.on('exit', () => this.end(new Error('The SQLite worker has ended')));
     // An idle connection does not keep the process alive; one with calls under way does.
     worker.unref();

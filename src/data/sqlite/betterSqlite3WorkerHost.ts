@@ -69,7 +69,12 @@ port.on('message', (request: WorkerRequest) => {
         error: { message: typeof message === 'string' ? message : String(error), name: typeof name === 'string' ? name : 'Error', code },
       };
     }
-    port.postMessage(reply);
+    try {
+      port.postMessage(reply);
+    } catch (error) {
+      // A value that cannot cross threads: the call fails, the queue goes on.
+      port.postMessage({ id: request.id, error: { message: `Cannot send the answer: ${String(error)}`, name: 'Error' } });
+    }
     // Closed: nothing more to answer, and the thread may end.
     if (request.op === 'close') port.close();
   });
