@@ -5,6 +5,9 @@ import Database from 'better-sqlite3';
 import { createBetterSqlite3WorkerDriver } from './betterSqlite3WorkerDriver';
 import type { SQLiteConnection } from './driver';
 
+// Each connection starts a worker thread that compiles its TypeScript first: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let directory: string;
 let connection: SQLiteConnection;
 
