@@ -242,55 +242,44 @@ export class CoreSQLiteDB {
           }
         }
       };
-      const storeBound = async (first: number, chunk: readonly (readonly unknown[])[]) => {
-        const stored = await runMany(chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length), () => {
-          const params: SQLiteValue[] = [];
-          for (const row of chunk) for (const value of row) params.push(toBindValue(value));
-          return params;
-        });
-        if (!stored) await oneByOne(first, chunk);
-      };
-      // Rows go in their order: runs of rows JSON can carry exactly, each odd row on its own.
-      const storeJson = async (first: number, chunk: readonly (readonly unknown[])[]) => {
-        const jsonSql = buildJsonRowsInsertText(tableName, columns);
+      /**
+       * The batch's statements in row order: multi-row statements of `perStatement` rows (in the
+       * JSON form, runs of rows JSON carries exactly) and, in the JSON form, each odd row on its
+       * own. Values are bound when a statement runs, so a value that cannot be bound fails only
+       * its statement.
+       */
+      type Planned = { sql: string; first: number; count: number; params: () => SQLiteValue[] };
+      const plan: Planned[] = [];
+      const jsonSql = json ? buildJsonRowsInsertText(tableName, columns) : '';
+      for (let first = 0; first < rows.length; first += perStatement) {
+        const chunk = rows.slice(first, first + perStatement);
+        if (!json) {
+          plan.push({
+            sql: chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length),
+            first,
+            count: chunk.length,
+            params: () => {
+              const params: SQLiteValue[] = [];
+              for (const row of chunk) for (const value of row) params.push(toBindValue(value));
+              return params;
+            },
+          });
+          continue;
+        }
         let runStart = 0;
-        const flush = async (end: number) => {
-          if (end > runStart) {
-            const run = chunk.slice(runStart, end);
-            if (!(await runMany(jsonSql, () => [JSON.stringify(run)]))) await oneByOne(first + runStart, run);
+        for (let offset = 0; offset <= chunk.length; offset += 1) {
+          if (offset < chunk.length && carriesAsJson(chunk[offset], columns.length)) continue;
+          if (offset > runStart) {
+            const run = chunk.slice(runStart, offset);
+            plan.push({ sql: jsonSql, first: first + runStart, count: run.length, params: () => [JSON.stringify(run)] });
           }
-        };
-        for (let offset = 0; offset < chunk.length; offset += 1) {
-          if (carriesAsJson(chunk[offset], columns.length)) continue;
-          await flush(offset);
-          await oneByOne(first + offset, chunk.slice(offset, offset + 1));
+          if (offset < chunk.length) {
+            const row = chunk[offset];
+            plan.push({ sql: singleSql, first: first + offset, count: 1, params: () => row.map(toBindValue) });
+          }
           runStart = offset + 1;
         }
-        await flush(chunk.length);
-      };
-      /** Every statement of the batch in order, each with its values. */
-      const batchStatements = (): { sql: string; params: SQLiteValue[] }[] => {
-        const statements: { sql: string; params: SQLiteValue[] }[] = [];
-        const single = (row: readonly unknown[]) => ({ sql: singleSql, params: row.map(toBindValue) });
-        for (let first = 0; first < rows.length; first += perStatement) {
-          const chunk = rows.slice(first, first + perStatement);
-          if (!json) {
-            const params: SQLiteValue[] = [];
-            for (const row of chunk) for (const value of row) params.push(toBindValue(value));
-            statements.push({ sql: chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length), params });
-            continue;
-          }
-          const jsonSql = buildJsonRowsInsertText(tableName, columns);
-          let runStart = 0;
-          for (let offset = 0; offset <= chunk.length; offset += 1) {
-            if (offset < chunk.length && carriesAsJson(chunk[offset], columns.length)) continue;
-            if (offset > runStart) statements.push({ sql: jsonSql, params: [JSON.stringify(chunk.slice(runStart, offset))] });
-            if (offset < chunk.length) statements.push(single(chunk[offset]));
-            runStart = offset + 1;
-          }
-        }
-        return statements;
-      };
+      }
       /**
        * Over an ordered connection every statement is sent at once, so the database works through
        * them while this thread goes on (with the next page of a download). The first failure is
@@ -298,15 +287,15 @@ export class CoreSQLiteDB {
        * statement by statement.
        */
       const storeAhead = async (): Promise<{ error: unknown } | null> => {
-        let statements: { sql: string; params: SQLiteValue[] }[];
+        const bound: SQLiteValue[][] = [];
         try {
-          statements = batchStatements();
+          for (const { params } of plan) bound.push(params());
         } catch (error) {
           return { error };
         }
-        for (const { sql } of statements) await statementFor(sql);
-        const answers = statements.map(({ sql, params }) =>
-          prepared.get(sql)!.run(params).then(
+        for (const { sql } of plan) await statementFor(sql);
+        const answers = plan.map(({ sql }, k) =>
+          prepared.get(sql)!.run(bound[k]).then(
             () => null,
             (error: unknown) => ({ error }),
           ),
@@ -316,11 +305,11 @@ export class CoreSQLiteDB {
         for (const answer of answers) failure ??= await answer;
         return failure;
       };
+      /** Each statement after the last has answered; a refused one stores its rows one by one. */
       const storeInTurn = async () => {
         markSent();
-        for (let first = 0; first < rows.length; first += perStatement) {
-          const chunk = rows.slice(first, first + perStatement);
-          await (json ? storeJson(first, chunk) : storeBound(first, chunk));
+        for (const { sql, first, count, params } of plan) {
+          if (count === 1 || !(await runMany(sql, params))) await oneByOne(first, rows.slice(first, first + count));
         }
       };
       try {
