@@ -185,14 +185,11 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
 
   await new BeltDB().prepareForDownload();
   let offset: number = MasterDataAPIConfig.offset;
-  // The page asked for and not yet taken.
-  const ahead: { request: PageRequest | null } = {
-    request: requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs, Promise.resolve()),
-  };
+  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs, Promise.resolve());
   try {
-    while (ahead.request !== null) {
-      const page: Page = await ahead.request.page;
-      ahead.request = null;
+    while (pending !== null) {
+      const page: Page = await pending.page;
+      pending = null;
       if (page.total !== undefined) progress.total = page.total;
       const count = page.records.length;
       const next = offset + limit;
@@ -203,7 +200,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       const parseWhen = new Promise<void>((resolve) => {
         letParse = resolve;
       });
-      if (more) ahead.request = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs, parseWhen);
+      if (more) pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs, parseWhen);
       if (offset === MasterDataAPIConfig.offset) report();
       try {
         if (count > 0) {
@@ -216,7 +213,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       offset = next;
     }
   } finally {
-    ahead.request?.cancel();
+    pending?.cancel();
     // However the download ended, the pages stored so far are queried with the indexes.
     await new BeltDB().finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
