@@ -35,6 +35,7 @@ test('a Kordaline drive from the home tile: results, savings, and the same value
   await expect(byTestId(page, 'workflow-tab-Calculation')).toHaveAttribute('aria-selected', 'true');
   await expect(byTestId(page, 'calc-power-rating')).toHaveText('0.0');
   await expect(byTestId(page, 'calc-speed')).toHaveText('0');
+  await expectAtRest(byTestId(page, 'CalculationScreen'));
   await saveScreenshot('empty');
 
   await fillInDrive(page);
