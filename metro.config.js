@@ -11,16 +11,21 @@ config.resolver.assetExts.push('wasm');
  * start: @react-navigation/stack reads one export through a namespace import, and
  * react-native-popup-menu's main file is a prebuilt bundle that requires React Native as one
  * module. In the web build the first gets that one export alone and the second its own sources,
- * whose imports name each part they use.
+ * whose imports name each part they use. The app's texts module gets the two parts of
+ * react-i18next it uses, without the rest of the package.
  */
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // (The web build names React Native as react-native-web's index by the time it resolves.)
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+const TEXTS_MODULE = path.join(__dirname, 'src', 'texts', 'index.ts');
 function webShim(context, moduleName) {
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return path.join(__dirname, 'tools', 'web-shims', 'stackInteractionManager.js');
   }
   if (moduleName === 'react-native-popup-menu') return require.resolve('react-native-popup-menu/src/index.js');
+  if (moduleName === 'react-i18next' && context.originModulePath === TEXTS_MODULE) {
+    return path.join(__dirname, 'tools', 'web-shims', 'reactI18nextHooks.js');
+  }
   return null;
 }
 config.resolver.resolveRequest = (context, moduleName, platform) => {
