@@ -27,6 +27,8 @@ async function pick(page: Page, testID: string, index: number): Promise<string> 
   const text = (await option.getAttribute('aria-label')) ?? '';
   await option.click();
   await expect(byTestId(page, testID)).toHaveAttribute('aria-label', text);
+  // The list fades out after the choice; wait until it is gone, so nothing is read or shot through it.
+  await expect(option).toBeHidden();
   return text;
 }
 
