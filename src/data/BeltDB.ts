@@ -38,11 +38,15 @@ export interface StoredPage {
 }
 
 /**
- * Indexes of the Belt page's queries (npm run bench:belt measures them). Every pick list and
- * the results start with category, model and profile equalities.
+ * Indexes of the Belt page's queries (npm run bench:belt measures what each buys). Every pick
+ * list and the results start with category, model and profile equalities. The other two hold
+ * every column their query reads, so a category's results and its filter columns are read from
+ * the index alone instead of from thousands of wide rows spread over the whole table.
  */
 export const BELT_INDEXES: readonly { name: string; columns: readonly string[] }[] = Object.freeze([
   { name: 'Belt_category_model_profile', columns: ['category', 'model', 'profile'] },
+  { name: 'Belt_category_results', columns: ['category', 'model', 'profile', ...resultColumns] },
+  { name: 'Belt_category_filters', columns: ['category', ...filters] },
 ]);
 
 /**
