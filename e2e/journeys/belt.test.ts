@@ -27,6 +27,8 @@ async function pick(page: Page, testID: string, index: number): Promise<string> 
   const text = (await option.getAttribute('aria-label')) ?? '';
   await option.click();
   await expect(byTestId(page, testID)).toHaveAttribute('aria-label', text);
+  // The list fades out after the choice; wait until it is gone, so nothing is read or shot through it.
+  await expect(option).toBeHidden();
   return text;
 }
 
@@ -68,7 +70,7 @@ test('find a synchronous belt, narrow it with filters, read its document, and ke
   await tapLeftPart(page, 1);
   await expect.poll(() => resultCount(page)).toBeLessThan(chosen);
   const oneFilter = await resultCount(page);
-  await tapLeftPart(page, 4);
+  await tapLeftPart(page, 2);
   await expect.poll(() => resultCount(page)).toBeLessThan(oneFilter);
   const twoFilters = await resultCount(page);
   await resultsTitle(page).scrollIntoViewIfNeeded();
@@ -96,7 +98,7 @@ test('find a synchronous belt, narrow it with filters, read its document, and ke
   await expect(byTestId(page, 'belt-model')).toHaveAttribute('aria-label', model);
   await expect(byTestId(page, 'belt-profile')).toHaveAttribute('aria-label', profile);
   await expect(byTestId(page, 'filter-1-switch')).toHaveAttribute('aria-valuetext', 'Yes');
-  await expect(byTestId(page, 'filter-4-switch')).toHaveAttribute('aria-valuetext', 'Yes');
+  await expect(byTestId(page, 'filter-2-switch')).toHaveAttribute('aria-valuetext', 'Yes');
   await expect.poll(() => resultCount(page)).toBe(twoFilters);
   await saveScreenshot('back-again');
 

@@ -188,15 +188,35 @@ describe('BeltDataService', () => {
   });
 });
 
-test('the query index is added after the table, also to a table stored before it existed', async () => {
+test('the query indexes are added after the table, also to a table stored before they existed', async () => {
   await new BeltDB().createTable(keys, 'id');
   db.statements.length = 0;
   await new BeltDB().ensureTable();
-  expect(db.statements.slice(0, 2).map((statement) => statement.sql)).toEqual([
+  expect(db.statements.slice(0, 4).map((statement) => statement.sql)).toEqual([
     expect.stringMatching(/^CREATE TABLE IF NOT EXISTS Belt /),
     'CREATE INDEX IF NOT EXISTS Belt_category_model_profile ON Belt (category,model,profile);',
+    'CREATE INDEX IF NOT EXISTS Belt_category_results ON Belt (category,model,profile,description,sort,pdf);',
+    expect.stringMatching(/^CREATE INDEX IF NOT EXISTS Belt_category_filters ON Belt \(category,urethane_yes,.*,fuelResistance_no\);$/),
   ]);
-  expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")).toEqual([{ name: 'Belt_category_model_profile' }]);
+  expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")).toEqual([
+    { name: 'Belt_category_filters' },
+    { name: 'Belt_category_model_profile' },
+    { name: 'Belt_category_results' },
+  ]);
+});
+
+test("a category's results and filter columns are read from an index alone, not from the table's rows", async () => {
+  await new BeltDB().ensureTable();
+  db.statements.length = 0;
+  await new BeltDB().fetchResults([{ fieldName: 'category', fieldValue: 'Flat' }]);
+  await new BeltDB().fetchAdvancedFilters('Flat');
+  const plans = db.statements.map((statement) =>
+    db.inspect<{ detail: string }>(`EXPLAIN QUERY PLAN ${statement.sql}`, ...statement.params).map((step) => step.detail),
+  );
+  expect(plans).toEqual([
+    expect.arrayContaining([expect.stringMatching(/USING COVERING INDEX Belt_category_results/)]),
+    expect.arrayContaining([expect.stringMatching(/USING COVERING INDEX Belt_category_filters/)]),
+  ]);
 });
 
 test('list columns match whole elements in the catalogue: a width of 12 finds 12 and 20#12#36, not 120', async () => {

@@ -1,6 +1,6 @@
 import { DBHelper } from './DBHelper';
 import { recordError } from './crashReporter';
-import type { ResultSet } from './CoreSQLiteDB';
+import type { PreparedBatch, ResultSet } from './CoreSQLiteDB';
 import {
   BELT_TABLE,
   filters,
@@ -24,6 +24,13 @@ function given(pairs: [string, Maybe][]): Condition[] {
   return pairs.filter(([, value]) => value !== undefined && value !== null).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 }
 
+/** A page of records read into rows and planned as statements, not yet stored. */
+export interface PreparedRecords {
+  readonly batch: PreparedBatch;
+  readonly skipped: number;
+  readonly skipReport: string | null;
+}
+
 /** What storing one page did: rows written, and records left out (each reported). */
 export interface StoredPage {
   stored: number;
@@ -31,11 +38,15 @@ export interface StoredPage {
 }
 
 /**
- * Indexes of the Belt page's queries (npm run bench:belt measures them). Every pick list and
- * the results start with category, model and profile equalities.
+ * Indexes of the Belt page's queries (npm run bench:belt measures what each buys). Every pick
+ * list and the results start with category, model and profile equalities. The other two hold
+ * every column their query reads, so a category's results and its filter columns are read from
+ * the index alone instead of from thousands of wide rows spread over the whole table.
  */
 export const BELT_INDEXES: readonly { name: string; columns: readonly string[] }[] = Object.freeze([
   { name: 'Belt_category_model_profile', columns: ['category', 'model', 'profile'] },
+  { name: 'Belt_category_results', columns: ['category', 'model', 'profile', ...resultColumns] },
+  { name: 'Belt_category_filters', columns: ['category', ...filters] },
 ]);
 
 /**
@@ -113,6 +124,14 @@ export class BeltDB extends DBHelper {
   async addMultipleRecords(records: readonly unknown[], rowsPerStatement?: number, onSent?: () => void): Promise<StoredPage> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
+    return this.storePreparedRecords(this.prepareRecords(records, rowsPerStatement), onSent);
+  }
+
+  /**
+   * A page of records made ready for `storePreparedRecords` at once (rows read from the records,
+   * statements planned), so that a download does this while the database stores the page before.
+   */
+  prepareRecords(records: readonly unknown[], rowsPerStatement?: number): PreparedRecords {
     const rows: unknown[][] = [];
     const skipped = new Map<RecordProblem, number>();
     for (const record of records) {
@@ -121,13 +140,24 @@ export class BeltDB extends DBHelper {
       else skipped.set(row, (skipped.get(row) ?? 0) + 1);
     }
     const skippedCount = records.length - rows.length;
-    if (skippedCount > 0) {
-      const reasons = [...skipped].map(([problem, count]) => `${count} ${problem}`).join(', ');
-      recordError(new Error(`Skipped ${skippedCount} of ${records.length} records of a page (${reasons})`), 'BeltDB');
+    const reasons = () => [...skipped].map(([problem, count]) => `${count} ${problem}`).join(', ');
+    return {
+      batch: this.core.prepareEntries(this.tableName, valueFields, rows, rowsPerStatement),
+      skipped: skippedCount,
+      // Recorded when the page is stored: a page prepared but never stored reports nothing.
+      skipReport: skippedCount > 0 ? `Skipped ${skippedCount} of ${records.length} records of a page (${reasons()})` : null,
+    };
+  }
+
+  /** Stores a page from `prepareRecords` into the table, which must exist; see `addMultipleRecords`. */
+  async storePreparedRecords(page: PreparedRecords, onSent?: () => void): Promise<StoredPage> {
+    if (page.skipReport !== null) recordError(new Error(page.skipReport), 'BeltDB');
+    if (page.batch.rows.length === 0) {
+      onSent?.();
+      return { stored: 0, skipped: page.skipped };
     }
-    if (rows.length === 0) onSent?.();
-    const result = rows.length > 0 ? await this.insertEntries(valueFields, rows, rowsPerStatement, onSent) : { stored: 0, failures: [] };
-    return { stored: result.stored, skipped: skippedCount + result.failures.length };
+    const result = await this.insertPrepared(page.batch, onSent);
+    return { stored: result.stored, skipped: page.skipped + result.failures.length };
   }
 
   /** Adds the query indexes that are missing; a table stored before they existed gets them too. */

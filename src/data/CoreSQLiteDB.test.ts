@@ -323,6 +323,17 @@ describe('batch insert', () => {
     expect(db.inspect('SELECT name FROM Drive ORDER BY name')).toEqual([{ name: 'a' }, { name: 'c' }]);
   });
 
+  test('a batch prepared for one connection is planned anew for the one it meets when it runs', async () => {
+    const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
+    const batch = core().prepareEntries('Drive', ['name', 'data', 'timestamp'], rows, 10);
+    await db.close();
+    db = await useTestDatabase('json');
+    await drives().createTable(['data', 'timestamp'], 'name');
+    await expect(core().insertPrepared(batch)).resolves.toEqual({ stored: 30, failures: [] });
+    expect(db.statements.slice(1).map((statement) => statement.params.length)).toEqual([1, 1, 1]);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 30 }]);
+  });
+
   test('a failing batch (missing table) rolls back and leaves the connection usable', async () => {
     await expect(notes().insertEntries(['name'], [['a']])).rejects.toThrow(/no such table: Note/);
     await expect(drives().insertEntry(['name', 'data'], ['after', '1'])).resolves.toBeDefined();

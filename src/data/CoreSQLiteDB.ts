@@ -1,6 +1,6 @@
 import { recordError } from './crashReporter';
 import { getDefaultDriver } from './sqlite/defaultDriver';
-import type { RowRecord, SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteValue } from './sqlite/driver';
+import type { BatchForm, RowRecord, SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteValue } from './sqlite/driver';
 import {
   buildCreateStatement,
   buildDeleteStatement,
@@ -75,6 +75,89 @@ function carriesAsJson(row: readonly unknown[], columnCount: number): boolean {
     return false;
   }
   return true;
+}
+
+/** One statement of a batch: its text, the rows it takes and their values, bound when it runs. */
+interface PlannedStatement {
+  sql: string;
+  first: number;
+  count: number;
+  params: () => SQLiteValue[];
+}
+
+/** A batch's values, bound ahead; or why one of them cannot be bound. */
+type BoundBatch = { values: SQLiteValue[][] } | { error: unknown };
+
+/** A batch of rows made ready to store; see `CoreSQLiteDB.prepareEntries`. */
+export interface PreparedBatch {
+  readonly tableName: string;
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly unknown[])[];
+  readonly rowsPerStatement: number | undefined;
+  /** Planned for this connection; values bound when it takes calls ahead. */
+  readonly ready: { connection: SQLiteConnection; plan: PlannedStatement[]; bound: BoundBatch | null } | null;
+}
+
+/**
+ * The batch's statements in row order: multi-row statements of `rowsPerStatement` rows (in the
+ * JSON form, runs of rows JSON carries exactly) and, in the JSON form, each odd row on its own.
+ * Values are bound when a statement runs, so a value that cannot be bound fails only its statement.
+ */
+function planBatch(
+  form: BatchForm,
+  tableName: string,
+  columns: readonly string[],
+  rows: readonly (readonly unknown[])[],
+  rowsPerStatement: number | undefined,
+): PlannedStatement[] {
+  const json = form === 'json';
+  const perStatement = json
+    ? Math.max(1, rowsPerStatement ?? JSON_ROWS_PER_STATEMENT)
+    : Math.max(1, Math.min(rowsPerStatement ?? ROWS_PER_STATEMENT, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length))));
+  const singleSql = buildInsertText(tableName, columns, columns.length);
+  const plan: PlannedStatement[] = [];
+  const jsonSql = json ? buildJsonRowsInsertText(tableName, columns) : '';
+  for (let first = 0; first < rows.length; first += perStatement) {
+    const chunk = rows.slice(first, first + perStatement);
+    if (!json) {
+      plan.push({
+        sql: chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length),
+        first,
+        count: chunk.length,
+        params: () => {
+          const params: SQLiteValue[] = [];
+          for (const row of chunk) for (const value of row) params.push(toBindValue(value));
+          return params;
+        },
+      });
+      continue;
+    }
+    let runStart = 0;
+    for (let offset = 0; offset <= chunk.length; offset += 1) {
+      if (offset < chunk.length && carriesAsJson(chunk[offset], columns.length)) continue;
+      if (offset > runStart) {
+        const run = chunk.slice(runStart, offset);
+        plan.push({ sql: jsonSql, first: first + runStart, count: run.length, params: () => [JSON.stringify(run)] });
+      }
+      if (offset < chunk.length) {
+        const row = chunk[offset];
+        plan.push({ sql: singleSql, first: first + offset, count: 1, params: () => row.map(toBindValue) });
+      }
+      runStart = offset + 1;
+    }
+  }
+  return plan;
+}
+
+/** Every statement's values at once, for sending them all together. */
+function bindPlan(plan: readonly PlannedStatement[]): BoundBatch {
+  const values: SQLiteValue[][] = [];
+  try {
+    for (const { params } of plan) values.push(params());
+  } catch (error) {
+    return { error };
+  }
+  return { values };
 }
 
 function toResultSet(rows: RowRecord[], changes: number, lastInsertRowId: number | undefined): ResultSet {
@@ -171,6 +254,30 @@ export class CoreSQLiteDB {
   }
 
   /**
+   * Makes a batch ready for `insertPrepared` at once, outside the queue: its statements planned
+   * for the open connection and, where calls may be made ahead, their values bound. A caller that
+   * prepares its next batch while the database still stores the last one keeps this work off the
+   * database's time. Planned again when it runs if the connection has changed by then.
+   */
+  prepareEntries(
+    tableName: string,
+    columns: readonly string[],
+    rows: readonly (readonly unknown[])[],
+    rowsPerStatement?: number,
+  ): PreparedBatch {
+    const batch: PreparedBatch = { tableName, columns, rows, rowsPerStatement, ready: null };
+    const connection = this.connection;
+    if (connection === null || rows.length === 0) return batch;
+    try {
+      const plan = planBatch(connection.batchForm, tableName, columns, rows, rowsPerStatement);
+      return { ...batch, ready: { connection, plan, bound: connection.ordered ? bindPlan(plan) : null } };
+    } catch {
+      // A batch that cannot be planned (a bad name) fails when it runs, as the caller expects.
+      return batch;
+    }
+  }
+
+  /**
    * Inserts many rows in one transaction, `rowsPerStatement` rows to a statement: a bulk load
    * would otherwise pay one commit per row, and in a browser every statement is a message to the
    * database worker. The connection's `batchForm` decides whether a statement binds every value
@@ -186,6 +293,12 @@ export class CoreSQLiteDB {
     rowsPerStatement?: number,
     onSent?: () => void,
   ): Promise<BatchInsertResult> {
+    return this.insertPrepared(this.prepareEntries(tableName, columns, rows, rowsPerStatement), onSent);
+  }
+
+  /** Stores a batch from `prepareEntries`, as `insertEntries` does. */
+  insertPrepared(batch: PreparedBatch, onSent?: () => void): Promise<BatchInsertResult> {
+    const { tableName, columns, rows, rowsPerStatement } = batch;
     return this.enqueue(async () => {
       const connection = await this.handle();
       const failures: BatchInsertResult['failures'] = [];
@@ -200,10 +313,8 @@ export class CoreSQLiteDB {
         markSent();
         return { stored: 0, failures };
       }
-      const json = connection.batchForm === 'json';
-      const perStatement = json
-        ? Math.max(1, rowsPerStatement ?? JSON_ROWS_PER_STATEMENT)
-        : Math.max(1, Math.min(rowsPerStatement ?? ROWS_PER_STATEMENT, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length))));
+      const ready = batch.ready?.connection === connection ? batch.ready : null;
+      const plan = ready?.plan ?? planBatch(connection.batchForm, tableName, columns, rows, rowsPerStatement);
       const singleSql = buildInsertText(tableName, columns, columns.length);
       const prepared = new Map<string, SQLitePreparedStatement>();
       const statementFor = async (sql: string) => {
@@ -243,59 +354,17 @@ export class CoreSQLiteDB {
         }
       };
       /**
-       * The batch's statements in row order: multi-row statements of `perStatement` rows (in the
-       * JSON form, runs of rows JSON carries exactly) and, in the JSON form, each odd row on its
-       * own. Values are bound when a statement runs, so a value that cannot be bound fails only
-       * its statement.
-       */
-      type Planned = { sql: string; first: number; count: number; params: () => SQLiteValue[] };
-      const plan: Planned[] = [];
-      const jsonSql = json ? buildJsonRowsInsertText(tableName, columns) : '';
-      for (let first = 0; first < rows.length; first += perStatement) {
-        const chunk = rows.slice(first, first + perStatement);
-        if (!json) {
-          plan.push({
-            sql: chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length),
-            first,
-            count: chunk.length,
-            params: () => {
-              const params: SQLiteValue[] = [];
-              for (const row of chunk) for (const value of row) params.push(toBindValue(value));
-              return params;
-            },
-          });
-          continue;
-        }
-        let runStart = 0;
-        for (let offset = 0; offset <= chunk.length; offset += 1) {
-          if (offset < chunk.length && carriesAsJson(chunk[offset], columns.length)) continue;
-          if (offset > runStart) {
-            const run = chunk.slice(runStart, offset);
-            plan.push({ sql: jsonSql, first: first + runStart, count: run.length, params: () => [JSON.stringify(run)] });
-          }
-          if (offset < chunk.length) {
-            const row = chunk[offset];
-            plan.push({ sql: singleSql, first: first + offset, count: 1, params: () => row.map(toBindValue) });
-          }
-          runStart = offset + 1;
-        }
-      }
-      /**
        * Over an ordered connection every statement is sent at once, so the database works through
        * them while this thread goes on (with the next page of a download). The first failure is
        * returned once all have answered; nothing is recorded, as the batch is then stored again
        * statement by statement.
        */
       const storeAhead = async (): Promise<{ error: unknown } | null> => {
-        const bound: SQLiteValue[][] = [];
-        try {
-          for (const { params } of plan) bound.push(params());
-        } catch (error) {
-          return { error };
-        }
+        const bound = ready?.bound ?? bindPlan(plan);
+        if ('error' in bound) return bound;
         for (const { sql } of plan) await statementFor(sql);
         const answers = plan.map(({ sql }, k) =>
-          prepared.get(sql)!.run(bound[k]).then(
+          prepared.get(sql)!.run(bound.values[k]).then(
             () => null,
             (error: unknown) => ({ error }),
           ),

@@ -1,4 +1,4 @@
-import { CoreSQLiteDB, type BatchInsertResult, type ResultSet } from './CoreSQLiteDB';
+import { CoreSQLiteDB, type BatchInsertResult, type PreparedBatch, type ResultSet } from './CoreSQLiteDB';
 import { recordError } from './crashReporter';
 import type { RowRecord } from './sqlite/driver';
 import type { Condition } from './sqlite/statements';
@@ -49,6 +49,11 @@ export class DBHelper {
     onSent?: () => void,
   ): Promise<BatchInsertResult> {
     return this.recorded(this.core.insertEntries(this.tableName, columns, rows, rowsPerStatement, onSent));
+  }
+
+  /** A batch from `CoreSQLiteDB.prepareEntries`; see `CoreSQLiteDB.insertPrepared`. */
+  insertPrepared(batch: PreparedBatch, onSent?: () => void): Promise<BatchInsertResult> {
+    return this.recorded(this.core.insertPrepared(batch, onSent));
   }
 
   /** Removes rows whose key column is NULL. */

@@ -3,7 +3,7 @@
  * the store and of React Native, so that tests and the benchmark run this same path in Node.
  */
 import { appConfig, checkServiceBaseUrl } from '../constants/config';
-import { BeltDB } from './BeltDB';
+import { BeltDB, type PreparedRecords } from './BeltDB';
 import { recordError } from './crashReporter';
 import type { FetchLike, FetchResponseLike } from './fetchLike';
 import { platformFetch } from './platformFetch';
@@ -48,6 +48,13 @@ export function buildMasterDataUrl(baseUrl: string, offset: number, limit: numbe
 interface Page {
   total: number | undefined;
   records: unknown[];
+}
+
+/** A page read, its records made ready to store. */
+interface ReadyPage {
+  total: number | undefined;
+  count: number;
+  prepared: PreparedRecords;
 }
 
 /** The integer at the start of the total's text; undefined when there is none. */
@@ -136,15 +143,15 @@ function parsePage(body: string): Page {
 }
 
 interface PageRequest {
-  page: Promise<Page>;
+  page: Promise<ReadyPage>;
   cancel(): void;
 }
 
-/** `parseWhen`: the answer is read as it comes, but parsed (which holds the thread) only once this settles. */
-function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number, parseWhen: Promise<void>): PageRequest {
+/** Reads and parses the answer as it comes, and makes its records ready to store at once. */
+function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
   const controller = new AbortController();
   const watchdog = new Watchdog(controller, silenceMs, pageMs);
-  const load = async (): Promise<Page> => {
+  const load = async (): Promise<ReadyPage> => {
     let body: string;
     try {
       const response = await Promise.race([fetchFn(url, { signal: controller.signal }), watchdog.expired]);
@@ -158,8 +165,8 @@ function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs:
     } finally {
       watchdog.stop();
     }
-    await parseWhen;
-    return parsePage(body);
+    const { total, records } = parsePage(body);
+    return { total, count: records.length, prepared: new BeltDB().prepareRecords(records) };
   };
   const page = load();
   // A page fetched ahead may fail while the one before is being stored; it is awaited later.
@@ -185,31 +192,30 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
 
   await new BeltDB().prepareForDownload();
   let offset: number = MasterDataAPIConfig.offset;
-  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs, Promise.resolve());
+  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
   try {
     while (pending !== null) {
-      const page: Page = await pending.page;
+      const page: ReadyPage = await pending.page;
       pending = null;
       if (page.total !== undefined) progress.total = page.total;
-      const count = page.records.length;
+      const { count } = page;
       const next = offset + limit;
       const more = count > 0 && (page.total !== undefined ? next < page.total : count >= limit);
-      // The next page is asked for at once and read as it comes, but parsed only once this page's
-      // statements are with the database: before that, parsing would hold up the start of storing.
-      let letParse: () => void = () => undefined;
-      const parseWhen = new Promise<void>((resolve) => {
-        letParse = resolve;
-      });
-      if (more) pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs, parseWhen);
+      // The next page is asked for once this page's statements are with the database, and read,
+      // parsed and made ready while they are stored. Asked for earlier, its reading and parsing
+      // would hold up the sending, and so the database.
+      let asked = false;
+      const askNext = () => {
+        if (asked || !more) return;
+        asked = true;
+        pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+      };
       if (offset === MasterDataAPIConfig.offset) report();
-      try {
-        if (count > 0) {
-          progress.stored += (await new BeltDB().addMultipleRecords(page.records, undefined, letParse)).stored;
-          report();
-        }
-      } finally {
-        letParse();
+      if (count > 0) {
+        progress.stored += (await new BeltDB().storePreparedRecords(page.prepared, askNext)).stored;
+        report();
       }
+      askNext();
       offset = next;
     }
   } finally {

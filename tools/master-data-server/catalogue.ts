@@ -49,6 +49,12 @@ const YES_NO_PAIRS: readonly [string, string][] = [
   ['fuelResistance_yes', 'fuelResistance_no'],
 ];
 
+/** The pairs that differ between the sizes of one family. */
+const SIZE_PAIRS: readonly [string, string][] = [
+  ['openEnd_yes', 'openEnd_no'],
+  ['individual_yes', 'individual_no'],
+];
+
 interface Line {
   family: string;
   models: string[];
@@ -204,6 +210,33 @@ function yesNo(record: SampleRecord, rnd: () => number, forced: Partial<Record<s
   }
 }
 
+/** A stable seed for a text (FNV-1a). */
+function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let at = 0; at < text.length; at += 1) hash = Math.imul(hash ^ text.charCodeAt(at), 0x01000193) >>> 0;
+  return hash;
+}
+
+/**
+ * The properties a belt family (category, model, profile) has in every size, as a maker's
+ * catalogue lists them per product line: the yes/no marks and the material, colour and cord lists.
+ * Only whether a size is also sold open-ended and singly varies from size to size.
+ */
+function familyProperties(category: string, model: string, profile: string, rnd: () => number): SampleRecord {
+  const family = random(seedOf(`${category}|${model}|${profile}`));
+  const properties: SampleRecord = {};
+  yesNo(properties, family);
+  properties.rubber_list = pickSome(family, RUBBERS, 3).join(',');
+  properties.other_color = family() < 0.3 ? null : pickSome(family, COLOURS, 2).join(',');
+  properties.cord_list = pickSome(family, CORDS, 2).join(',');
+  for (const [yes, no] of SIZE_PAIRS) {
+    const sold = rnd() < 0.5;
+    properties[yes] = sold ? '1' : '0';
+    properties[no] = sold ? '0' : '1';
+  }
+  return properties;
+}
+
 /** The identifier of the record at `index`: mostly numbers, every seventh as text, as the service mixes them. */
 const idOf = (index: number): number | string => (index % 7 === 3 ? String(index + 1) : index + 1);
 
@@ -276,11 +309,7 @@ export function sampleRecord(index: number): SampleRecord {
     width: widths.map(String).join('#'),
     pitch: profile.pitch,
   };
-  yesNo(record, rnd);
-  Object.assign(record, {
-    rubber_list: pickSome(rnd, RUBBERS, 3).join(','),
-    other_color: rnd() < 0.3 ? null : pickSome(rnd, COLOURS, 2).join(','),
-    cord_list: pickSome(rnd, CORDS, 2).join(','),
+  Object.assign(record, familyProperties(category, model, profile.name, rnd), {
     competition: `${pick(rnd, COMPETITORS)} ${profile.name}`,
     belt_mass: widths.map((width) => trimmed(width * line.massPerMm * (0.9 + rnd() * 0.2))).join('#'),
     description: `${model} ${profile.name}: ${category} belt, width ${widths.join('/')} mm`,
