@@ -11,16 +11,35 @@ config.resolver.assetExts.push('wasm');
  * start: @react-navigation/stack reads one export through a namespace import, and
  * react-native-popup-menu's main file is a prebuilt bundle that requires React Native as one
  * module. In the web build the first gets that one export alone and the second its own sources,
- * whose imports name each part they use.
+ * whose imports name each part they use. The app's texts module gets the two parts of
+ * react-i18next it uses, without the rest of the package.
+ *
+ * Two more keep the first screen to one commit, so the browser paints it before React runs the
+ * screen's effects: the pager of react-native-tab-view no longer re-renders when set to the
+ * position it has, and the navigators' frame size is passed on after the first frame (see the
+ * files in tools/web-shims).
  */
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // (The web build names React Native as react-native-web's index by the time it resolves.)
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+const TEXTS_MODULE = path.join(__dirname, 'src', 'texts', 'index.ts');
+const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module') + path.sep;
+const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module') + path.sep;
 function webShim(context, moduleName) {
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return path.join(__dirname, 'tools', 'web-shims', 'stackInteractionManager.js');
   }
   if (moduleName === 'react-native-popup-menu') return require.resolve('react-native-popup-menu/src/index.js');
+  if (moduleName === 'react-i18next' && context.originModulePath === TEXTS_MODULE) {
+    return path.join(__dirname, 'tools', 'web-shims', 'reactI18nextHooks.js');
+  }
+  if (moduleName === './useAnimatedValue.js' && context.originModulePath.includes(TAB_VIEW)) {
+    return path.join(__dirname, 'tools', 'web-shims', 'tabViewAnimatedValue.js');
+  }
+  // The bundler reuses a name's resolution within a folder: every importer gets the same module.
+  if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && context.originModulePath.includes(NAVIGATION_ELEMENTS)) {
+    return path.join(__dirname, 'tools', 'web-shims', 'frameSizeProvider.js');
+  }
   return null;
 }
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -82,7 +82,8 @@ function parseArgs(argv) {
 function expoExport(outputDir) {
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    // The source maps tell which module is which (see splitFirstBundle); they are not kept.
+    ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outputDir],
     { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) throw new Error('expo export failed');
@@ -158,8 +159,15 @@ const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
  * (deferred scripts run in the order named), the parts are prepared on several threads at once,
  * the first parts define their modules, and the last starts the app as before. A cut that would
  * not leave each part a whole script is not made; a bundle left whole still gets the comment.
+ *
+ * Compiling ahead pays for the functions the first screen runs, and costs for the others. Given
+ * the bundle's source map and the modules whose code the first screen hardly runs (coldModules,
+ * paths from the project folder; see tools/web-cold-modules.json), those modules go into parts of
+ * their own without the comment: the browser only skims them, and compiles a function of theirs
+ * the first time it is called. A module is defined wherever its part puts it (defining does not
+ * run it), so only the line that starts the app must stay last.
  */
-function splitFirstBundle(outputDir) {
+function splitFirstBundle(outputDir, { sourceMap = null, coldModules = [] } = {}) {
   const indexFile = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
@@ -167,22 +175,13 @@ function splitFirstBundle(outputDir) {
   const [, folder, name] = tag;
   const file = path.join(outputDir, folder, `${name}.js`);
   const code = fs.readFileSync(file, 'utf8');
-  const count = Math.min(FIRST_BUNDLE_MAX_PARTS, Math.ceil(Buffer.byteLength(code) / FIRST_BUNDLE_PART_BYTES));
-  const cuts = [0];
-  for (let k = 1; k < count; k += 1) {
-    const at = code.indexOf(MODULE_START, Math.floor((code.length * k) / count));
-    if (at < 0) break;
-    if (at + 1 > cuts[cuts.length - 1]) cuts.push(at + 1);
-  }
-  cuts.push(code.length);
-  const pieces = cuts.slice(1).map((end, k) => code.slice(cuts[k], end));
+  const pieces = sortedParts(code, sourceMap, new Set(coldModules)) ?? cutInOrder(code).map((piece) => CALLED_ON_LOAD + piece);
   if (pieces.length < 2 || !pieces.every(isWholeScript)) {
     if (!code.startsWith(CALLED_ON_LOAD)) fs.writeFileSync(file, CALLED_ON_LOAD + code);
     return;
   }
 
-  const tags = pieces.map((piece, k) => {
-    const part = CALLED_ON_LOAD + piece;
+  const tags = pieces.map((part, k) => {
     const hash = crypto.createHash('md5').update(part).digest('hex');
     const partName = `${name.replace(/-[0-9a-f]+$/, '')}-${k}-${hash}.js`;
     fs.writeFileSync(path.join(outputDir, folder, partName), part);
@@ -190,6 +189,95 @@ function splitFirstBundle(outputDir) {
   });
   fs.rmSync(file);
   fs.writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
+}
+
+/** The code cut at module boundaries into about equal parts of about `partBytes`, at most `maxParts`. */
+function cutInOrder(code, partBytes = FIRST_BUNDLE_PART_BYTES, maxParts = FIRST_BUNDLE_MAX_PARTS) {
+  const count = Math.max(1, Math.min(maxParts, Math.ceil(Buffer.byteLength(code) / partBytes)));
+  const cuts = [0];
+  for (let k = 1; k < count; k += 1) {
+    const at = code.indexOf(MODULE_START, Math.floor((code.length * k) / count));
+    if (at < 0) break;
+    if (at + 1 > cuts[cuts.length - 1]) cuts.push(at + 1);
+  }
+  cuts.push(code.length);
+  return cuts.slice(1).map((end, k) => code.slice(cuts[k], end));
+}
+
+/** Cold parts are only skimmed, so each can be larger than a part compiled ahead. */
+const COLD_PART_BYTES = 2 * FIRST_BUNDLE_PART_BYTES;
+
+/**
+ * The parts with the modules the first screen runs (compiled ahead) and those it hardly runs
+ * (not), or null when the source map or the list does not say which are which.
+ */
+function sortedParts(code, sourceMap, coldModules) {
+  if (!sourceMap || coldModules.size === 0) return null;
+  // The lines that start the app follow the last module.
+  const tailAt = code.indexOf('\n__r(', Math.max(0, code.lastIndexOf(MODULE_START)));
+  if (tailAt < 0 || !code.startsWith('__d(')) return null;
+  const body = code.slice(0, tailAt + 1);
+  const tail = code.slice(tailAt + 1);
+
+  const lineSources = firstSourceOfLines(sourceMap);
+  const hot = [];
+  const cold = [];
+  let line = 0;
+  for (const module of body.split(/(?<=\n)(?=__d\(function)/)) {
+    const lines = module.split('\n').length - 1;
+    let source = null;
+    for (let k = line; k < line + lines && source === null; k += 1) source = lineSources[k] ?? null;
+    line += lines;
+    (source !== null && coldModules.has(source.replace(/^\//, '')) ? cold : hot).push(module);
+  }
+  if (cold.length === 0) return null;
+
+  const coldCode = cold.join('');
+  const coldParts = cutInOrder(coldCode, COLD_PART_BYTES);
+  const hotParts = cutInOrder(hot.join(''), FIRST_BUNDLE_PART_BYTES, Math.max(1, FIRST_BUNDLE_MAX_PARTS - coldParts.length));
+  const parts = [...hotParts.map((part) => CALLED_ON_LOAD + part), ...coldParts];
+  parts[parts.length - 1] += tail;
+  return parts;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each line of the generated code, the source of its first mapped segment (null if none). */
+function firstSourceOfLines({ sources, mappings }) {
+  const result = [];
+  let sourceIndex = 0;
+  for (const group of mappings.split(';')) {
+    let first = null;
+    for (const segment of group.split(',')) {
+      if (!segment) continue;
+      const fields = decodeVlq(segment);
+      if (fields.length < 4) continue;
+      sourceIndex += fields[1];
+      if (first === null) first = sources[sourceIndex] ?? null;
+    }
+    result.push(first);
+  }
+  return result;
+}
+
+/** The numbers of one source-map segment (base64 VLQ). */
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`Not a source-map segment: ${segment}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
 }
 
 function isWholeScript(code) {
@@ -282,10 +370,48 @@ async function addServiceWorker(outputDir) {
   console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }
 
+const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+const SOURCE_MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
+const COLD_MODULES_FILE = path.join(__dirname, 'web-cold-modules.json');
+
+/**
+ * Removes the source maps from the build (the app ships none) and the comments naming them, and
+ * returns the maps by script name, parsed.
+ */
+function takeSourceMaps(outputDir) {
+  const dir = path.join(outputDir, SCRIPTS_DIR);
+  const maps = new Map();
+  if (!fs.existsSync(dir)) return maps;
+  for (const name of fs.readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (name.endsWith('.js.map')) {
+      maps.set(name.slice(0, -'.map'.length), JSON.parse(fs.readFileSync(file, 'utf8')));
+      fs.rmSync(file);
+    } else if (name.endsWith('.js')) {
+      const code = fs.readFileSync(file, 'utf8');
+      const bare = code.replace(SOURCE_MAP_COMMENT, '');
+      if (bare !== code) fs.writeFileSync(file, bare.endsWith('\n') ? bare : `${bare}\n`);
+    }
+  }
+  return maps;
+}
+
+/** The first bundle's source map, from the maps taken from the build. */
+function firstBundleMap(outputDir, maps) {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const tag = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  return tag ? maps.get(tag[1]) ?? null : null;
+}
+
+function readColdModules() {
+  return fs.existsSync(COLD_MODULES_FILE) ? JSON.parse(fs.readFileSync(COLD_MODULES_FILE, 'utf8')).modules : [];
+}
+
 async function exportWeb({ outputDir }) {
   expoExport(outputDir);
+  const maps = takeSourceMaps(outputDir);
   deferSharedChunk(outputDir);
-  splitFirstBundle(outputDir);
+  splitFirstBundle(outputDir, { sourceMap: firstBundleMap(outputDir, maps), coldModules: readColdModules() });
   preloadFonts(outputDir);
   addManifest(outputDir);
   await addServiceWorker(outputDir);
@@ -305,6 +431,10 @@ module.exports = {
   addServiceWorker,
   deferSharedChunk,
   splitFirstBundle,
+  takeSourceMaps,
+  firstSourceOfLines,
+  expoExport,
+  COLD_MODULES_FILE,
   preloadFonts,
   precompress,
   MANIFEST,

@@ -6,11 +6,17 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { palette } from '../src/constants/palette';
 
-const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
+interface SourceMap {
+  sources: string[];
+  mappings: string;
+}
+
+const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, takeSourceMaps, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
   addManifest: (dir: string) => void;
   precompress: (dir: string) => void;
   deferSharedChunk: (dir: string) => void;
-  splitFirstBundle: (dir: string) => void;
+  splitFirstBundle: (dir: string, options?: { sourceMap?: SourceMap; coldModules?: string[] }) => void;
+  takeSourceMaps: (dir: string) => Map<string, SourceMap>;
   preloadFonts: (dir: string) => void;
   addServiceWorker: (dir: string) => Promise<void>;
   MANIFEST: { name: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
@@ -51,7 +57,7 @@ describe('the first bundle cut into parts', () => {
     `__d(function(g,r,i,a,m,e,d){/**\n * licence ${id}\n */\nm.exports=${JSON.stringify('x'.repeat(30_000))}},${id},[]);\n`;
   const bundle = (modules: number) => `${Array.from({ length: modules }, (_, id) => moduleText(id)).join('')}__r(0);\n`;
 
-  function buildWith(code: string) {
+  function buildWith(code: string, options?: { sourceMap?: SourceMap; coldModules?: string[] }) {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-split-'));
     fs.mkdirSync(path.join(out, WEB), { recursive: true });
     fs.writeFileSync(path.join(out, WEB, 'index-d76a3e1d3b8f02a28b3e6e0af39da26f.js'), code);
@@ -59,7 +65,7 @@ describe('the first bundle cut into parts', () => {
       path.join(out, 'index.html'),
       `<html><head></head><body><script src="/${WEB}/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js" defer></script><script src="/${WEB}/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js" defer></script></body></html>`,
     );
-    splitFirstBundle(out);
+    splitFirstBundle(out, options);
     const scripts = [...fs.readFileSync(path.join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map(
       (match) => match[1],
     );
@@ -80,6 +86,59 @@ describe('the first bundle cut into parts', () => {
     for (const text of texts) expect(text.startsWith(`${CALLED_ON_LOAD}__d(function`)).toBe(true);
     expect(texts.map((text) => text.slice(CALLED_ON_LOAD.length)).join('')).toBe(code);
     expect(texts[texts.length - 1].endsWith('__r(0);\n')).toBe(true);
+  });
+
+  /** A source map naming module k `src/m<k>.ts`, mapped from the first line of its definition. */
+  function sourceMapOf(code: string): SourceMap {
+    const vlq = (value: number) => {
+      const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+      let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+      let text = '';
+      do {
+        const digit = rest & 31;
+        rest >>>= 5;
+        text += chars[rest > 0 ? digit | 32 : digit];
+      } while (rest > 0);
+      return text;
+    };
+    // Each definition of `moduleText` takes four lines.
+    let previous = 0;
+    const groups = code.split('\n').map((_, line) => {
+      if (line % 4 !== 0 || !code.split('\n')[line].startsWith('__d(')) return '';
+      const id = line / 4;
+      const segment = [0, id - previous, 0, 0].map(vlq).join('');
+      previous = id;
+      return segment;
+    });
+    return { sources: Array.from({ length: 40 }, (_, id) => `/src/m${id}.ts`), mappings: groups.join(';') };
+  }
+
+  test('with the source map, the modules listed as cold go into parts not compiled ahead, each module once, the start last', () => {
+    const code = bundle(40);
+    const cold = [3, 4, 5, 17, 30, 31, 32, 33, 34, 35, 36, 39];
+    const { texts } = buildWith(code, { sourceMap: sourceMapOf(code), coldModules: cold.map((id) => `src/m${id}.ts`) });
+    const idsOf = (text: string) => [...text.matchAll(/\},(\d+),\[\]\);/g)].map((match) => Number(match[1]));
+    const hinted = texts.filter((text) => text.startsWith(`${CALLED_ON_LOAD}__d(function`));
+    const plain = texts.filter((text) => text.startsWith('__d(function'));
+    expect(hinted.length + plain.length).toBe(texts.length);
+    expect(plain.length).toBeGreaterThan(0);
+    expect(plain.flatMap(idsOf).sort((a, b) => a - b)).toEqual(cold);
+    expect(hinted.flatMap(idsOf)).toEqual(Array.from({ length: 40 }, (_, id) => id).filter((id) => !cold.includes(id)));
+    expect(texts.length).toBeLessThanOrEqual(8);
+    expect(texts[texts.length - 1].endsWith('},39,[]);\n__r(0);\n')).toBe(true);
+  });
+
+  test('the source maps leave the build, and the scripts no longer name them', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-maps-'));
+    fs.mkdirSync(path.join(out, WEB), { recursive: true });
+    const script = path.join(out, WEB, 'index-d76a3e1d3b8f02a28b3e6e0af39da26f.js');
+    fs.writeFileSync(script, `__r(0);\n//# sourceMappingURL=/${WEB}/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js.map\n//# debugId=3328a92d`);
+    fs.writeFileSync(`${script}.map`, JSON.stringify({ sources: ['/index.ts'], mappings: 'AAAA' }));
+    const maps = takeSourceMaps(out);
+    expect(maps.get('index-d76a3e1d3b8f02a28b3e6e0af39da26f.js')).toEqual({ sources: ['/index.ts'], mappings: 'AAAA' });
+    expect(fs.readdirSync(path.join(out, WEB))).toEqual(['index-d76a3e1d3b8f02a28b3e6e0af39da26f.js']);
+    expect(fs.readFileSync(script, 'utf8')).toBe('__r(0);\n');
+    fs.rmSync(out, { recursive: true, force: true });
   });
 
   test('a small bundle stays one file, marked all the same', () => {

@@ -1,0 +1,137 @@
+/*
+ * Finds the modules of the first bundle whose code the first screen hardly runs, for
+ * tools/web-cold-modules.json (npm run profile:web-start). tools/export-web.js puts those modules
+ * in parts that the browser does not compile ahead (see splitFirstBundle there).
+ *
+ * Exports the app with its source map, loads it once in Chromium at phone size with the
+ * browser's function coverage on, and stops at the first screen's content (the tools home's
+ * tiles). For every module, the share of its code inside functions that have not run by then:
+ * above COLD_SHARE, the module is listed, unless the code it does run is large (MAX_RUN_BYTES). Run it again after changes that move much code into or
+ * out of the first screen; a list that has fallen behind only costs speed.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const exportWeb = require('../export-web.js') as {
+  expoExport: (dir: string) => void;
+  takeSourceMaps: (dir: string) => Map<string, { sources: string[]; mappings: string }>;
+  firstSourceOfLines: (map: { sources: string[]; mappings: string }) => (string | null)[];
+  COLD_MODULES_FILE: string;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../serve-web.js') as {
+  serve: (options: { dir: string; port: number }) => Promise<{ server: import('node:http').Server; url: string }>;
+};
+
+const COLD_SHARE = 0.6;
+/**
+ * A module not compiled ahead has the functions it does run compiled on the main thread as they
+ * are first called: one that runs much code (React's renderer, for one) stays compiled ahead.
+ */
+const MAX_RUN_BYTES = 16 * 1024;
+const FIRST_CONTENT = '[data-testid="tool-grid"] [data-testid^="tool-tile-"]';
+
+interface Coverage {
+  url: string;
+  functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+}
+
+/** Per character of the code, whether it lies in a function that has run (inner ranges win). */
+function ranMask(length: number, coverage: Coverage): Uint8Array {
+  const mask = new Uint8Array(length).fill(1);
+  const ranges = coverage.functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  for (const range of ranges) mask.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+  return mask;
+}
+
+async function firstScreenCoverage(dir: string, script: string): Promise<Coverage> {
+  const { server, url } = await serve({ dir, port: 0 });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    // Pauses the page at the first content, so that nothing run later counts.
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(${JSON.stringify(FIRST_CONTENT)})) return;
+        observer.disconnect();
+        debugger;
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
+    await cdp.send('Debugger.enable');
+    const taken = new Promise<Coverage[]>((resolve, reject) => {
+      cdp.on('Debugger.paused', () => {
+        cdp
+          .send('Profiler.takePreciseCoverage')
+          .then(async ({ result }) => {
+            await cdp.send('Debugger.resume');
+            resolve(result as Coverage[]);
+          })
+          .catch(reject);
+      });
+    });
+    await page.goto(url);
+    const coverage = (await taken).find((entry) => entry.url.endsWith(`/${script}`));
+    if (!coverage) throw new Error(`No coverage of ${script}`);
+    return coverage;
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-cold-modules-'));
+  try {
+    console.log('Exporting the app...');
+    exportWeb.expoExport(dir);
+    const maps = exportWeb.takeSourceMaps(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const script = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html)?.[1];
+    const map = script ? maps.get(script) : undefined;
+    if (!script || !map) throw new Error('The export has no first bundle with a source map');
+    const code = fs.readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', script), 'utf8');
+
+    console.log('Loading it in Chromium...');
+    const ran = ranMask(code.length, await firstScreenCoverage(dir, script));
+    const lineSources = exportWeb.firstSourceOfLines(map);
+
+    const cold: string[] = [];
+    let coldBytes = 0;
+    let offset = 0;
+    let line = 0;
+    for (const module of code.split(/(?<=\n)(?=__d\(function)/)) {
+      const lines = module.split('\n').length - 1;
+      const source = lineSources.slice(line, line + lines).find((name) => name) ?? null;
+      let notRun = 0;
+      for (let k = offset; k < offset + module.length; k += 1) notRun += 1 - ran[k];
+      if (source && notRun / module.length > COLD_SHARE && module.length - notRun <= MAX_RUN_BYTES) {
+        cold.push(source.replace(/^\//, ''));
+        coldBytes += module.length;
+      }
+      offset += module.length;
+      line += lines;
+    }
+    cold.sort();
+    const note =
+      'Modules of the first bundle whose code the first screen hardly runs: tools/export-web.js leaves them out of the ' +
+      'parts it marks for compiling ahead. Written by npm run profile:web-start.';
+    fs.writeFileSync(exportWeb.COLD_MODULES_FILE, `${JSON.stringify({ note, modules: cold }, null, 2)}\n`);
+    console.log(`${cold.length} modules (${(coldBytes / 1024).toFixed(0)} KB of ${(code.length / 1024).toFixed(0)} KB) written to ${exportWeb.COLD_MODULES_FILE}`);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
