@@ -190,9 +190,15 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   const progress: DownloadProgress = { stored: 0, total: undefined };
   const report = () => options.onProgress?.({ ...progress });
 
-  await new BeltDB().prepareForDownload();
   let offset: number = MasterDataAPIConfig.offset;
+  // The first page is on its way while the table is made ready; it is stored only after that.
   let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
+  try {
+    await new BeltDB().prepareForDownload();
+  } catch (error) {
+    pending.cancel();
+    throw error;
+  }
   try {
     while (pending !== null) {
       const page: ReadyPage = await pending.page;
