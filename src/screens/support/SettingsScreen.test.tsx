@@ -13,6 +13,7 @@ import {
 } from '../../store/beltMaster';
 import { makeStore } from '../../store/store';
 import SettingsScreen, { BELT_LOADING_MESSAGE } from './SettingsScreen';
+import { dismissNotice } from '../../kit/noticeTesting';
 
 jest.mock('../../data/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
 const download = downloadBeltMasterData as jest.Mock;
@@ -105,4 +106,5 @@ test('a failed download shows the red notice that it will be tried again', async
   expect(screen.getByText('It will be tried again at the next start, or now from Settings.')).toBeOnTheScreen();
   expect(overlayShown()).toBe(false);
   expect(button()).toBeEnabled();
+  await dismissNotice();
 });

@@ -13,6 +13,7 @@ import { isCollectionEnabled, resetCrashReporter } from '../../data/crashReporte
 import { BELT_MASTER_DATA_UPDATE_PENDING, BELT_MASTER_DATA_UPDATE_SUCCESS } from '../../store/beltMaster';
 import { makeStore } from '../../store/store';
 import ToolsHomeScreen from './ToolsHomeScreen';
+import { dismissNotice } from '../../kit/noticeTesting';
 
 jest.mock('../../data/preferences', () => ({
   readDBLoadedValue: jest.fn(),
@@ -127,6 +128,7 @@ test('a start-up download that fails shows the red notice; no further try in thi
   expect(await screen.findByText('The belt catalogue could not be downloaded.')).toBeOnTheScreen();
   expect(store.getState().beltMaster.payload.status).toBe(FETCH_STATUSES.FAILURE);
   expect(writeLoaded).not.toHaveBeenCalled();
+  await dismissNotice();
 });
 
 test('the back key closes the app only while the home screen has the focus', async () => {
