@@ -141,6 +141,8 @@ function deferSharedChunk(outputDir) {
 
 /** The bundle's module definitions each start a line with this. */
 const MODULE_START = '\n__d(function';
+/** The first bundle's script tag in index.html: its folder and its name without ".js". */
+const FIRST_BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 const FIRST_BUNDLE_PART_BYTES = 128 * 1024;
 const FIRST_BUNDLE_MAX_PARTS = 8;
 /**
@@ -170,7 +172,7 @@ const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 function splitFirstBundle(outputDir, { sourceMap = null, coldModules = [] } = {}) {
   const indexFile = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
-  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
+  const tag = FIRST_BUNDLE_TAG.exec(html);
   if (!tag) return;
   const [, folder, name] = tag;
   const file = path.join(outputDir, folder, `${name}.js`);
@@ -219,17 +221,9 @@ function sortedParts(code, sourceMap, coldModules) {
   const body = code.slice(0, tailAt + 1);
   const tail = code.slice(tailAt + 1);
 
-  const lineSources = firstSourceOfLines(sourceMap);
   const hot = [];
   const cold = [];
-  let line = 0;
-  for (const module of body.split(/(?<=\n)(?=__d\(function)/)) {
-    const lines = module.split('\n').length - 1;
-    let source = null;
-    for (let k = line; k < line + lines && source === null; k += 1) source = lineSources[k] ?? null;
-    line += lines;
-    (source !== null && coldModules.has(source.replace(/^\//, '')) ? cold : hot).push(module);
-  }
+  for (const { text, source } of modulesWithSources(body, sourceMap)) (source !== null && coldModules.has(source) ? cold : hot).push(text);
   if (cold.length === 0) return null;
 
   const coldCode = cold.join('');
@@ -238,6 +232,24 @@ function sortedParts(code, sourceMap, coldModules) {
   const parts = [...hotParts.map((part) => CALLED_ON_LOAD + part), ...coldParts];
   parts[parts.length - 1] += tail;
   return parts;
+}
+
+/**
+ * The code's module definitions in order, each with the source file (path from the project
+ * folder) of its first mapped line, or null when none is mapped.
+ */
+function modulesWithSources(code, sourceMap) {
+  const lineSources = firstSourceOfLines(sourceMap);
+  const modules = [];
+  let line = 0;
+  for (const text of code.split(/(?<=\n)(?=__d\(function)/)) {
+    const lines = text.split('\n').length - 1;
+    let source = null;
+    for (let k = line; k < line + lines && source === null; k += 1) source = lineSources[k] ?? null;
+    line += lines;
+    modules.push({ text, source: source === null ? null : source.replace(/^\//, '') });
+  }
+  return modules;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -399,8 +411,8 @@ function takeSourceMaps(outputDir) {
 /** The first bundle's source map, from the maps taken from the build. */
 function firstBundleMap(outputDir, maps) {
   const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const tag = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  return tag ? maps.get(tag[1]) ?? null : null;
+  const tag = FIRST_BUNDLE_TAG.exec(html);
+  return tag ? maps.get(`${tag[2]}.js`) ?? null : null;
 }
 
 function readColdModules() {
@@ -432,7 +444,8 @@ module.exports = {
   deferSharedChunk,
   splitFirstBundle,
   takeSourceMaps,
-  firstSourceOfLines,
+  modulesWithSources,
+  FIRST_BUNDLE_TAG,
   expoExport,
   COLD_MODULES_FILE,
   preloadFonts,

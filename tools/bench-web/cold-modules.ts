@@ -19,7 +19,8 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 const exportWeb = require('../export-web.js') as {
   expoExport: (dir: string) => void;
   takeSourceMaps: (dir: string) => Map<string, { sources: string[]; mappings: string }>;
-  firstSourceOfLines: (map: { sources: string[]; mappings: string }) => (string | null)[];
+  modulesWithSources: (code: string, map: { sources: string[]; mappings: string }) => { text: string; source: string | null }[];
+  FIRST_BUNDLE_TAG: RegExp;
   COLD_MODULES_FILE: string;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -95,30 +96,25 @@ async function main() {
     exportWeb.expoExport(dir);
     const maps = exportWeb.takeSourceMaps(dir);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const script = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html)?.[1];
+    const tag = exportWeb.FIRST_BUNDLE_TAG.exec(html);
+    const script = tag ? `${tag[2]}.js` : undefined;
     const map = script ? maps.get(script) : undefined;
     if (!script || !map) throw new Error('The export has no first bundle with a source map');
     const code = fs.readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', script), 'utf8');
 
     console.log('Loading it in Chromium...');
     const ran = ranMask(code.length, await firstScreenCoverage(dir, script));
-    const lineSources = exportWeb.firstSourceOfLines(map);
-
     const cold: string[] = [];
     let coldBytes = 0;
     let offset = 0;
-    let line = 0;
-    for (const module of code.split(/(?<=\n)(?=__d\(function)/)) {
-      const lines = module.split('\n').length - 1;
-      const source = lineSources.slice(line, line + lines).find((name) => name) ?? null;
+    for (const { text: module, source } of exportWeb.modulesWithSources(code, map)) {
       let notRun = 0;
       for (let k = offset; k < offset + module.length; k += 1) notRun += 1 - ran[k];
       if (source && notRun / module.length > COLD_SHARE && module.length - notRun <= MAX_RUN_BYTES) {
-        cold.push(source.replace(/^\//, ''));
+        cold.push(source);
         coldBytes += module.length;
       }
       offset += module.length;
-      line += lines;
     }
     cold.sort();
     const note =
