@@ -15,7 +15,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import {
   startMasterDataServer,
   type MasterDataServer,
@@ -62,6 +62,8 @@ function fromEnvironment(name: string): string {
   return value;
 }
 
+const servicePathOf = (url: URL) => url.pathname.slice(url.pathname.indexOf('data-management/'));
+
 /** Answers a master-data request of the page from the service at serviceUrl. */
 async function forward(route: Route, serviceUrl: string): Promise<void> {
   const request = route.request();
@@ -71,14 +73,27 @@ async function forward(route: Route, serviceUrl: string): Promise<void> {
       return;
     }
     const requested = new URL(request.url());
-    const servicePath = requested.pathname.slice(requested.pathname.indexOf('data-management/'));
-    const response = await fetch(new URL(servicePath + requested.search, serviceUrl));
+    const response = await fetch(new URL(servicePathOf(requested) + requested.search, serviceUrl));
     const body = Buffer.from(await response.arrayBuffer());
     await route.fulfill({ status: response.status, headers: { ...Object.fromEntries(response.headers), ...CORS }, body });
   } catch {
     // The page went away, or the service dropped the request on purpose.
     await route.abort('failed').catch(() => undefined);
   }
+}
+
+/**
+ * Sends the context's master-data requests on to the service at serviceUrl with a redirect, so the
+ * page reads the service itself, as a user's browser reads the real one: no page's bytes pass
+ * through the runner. For measuring a download; the journeys' own routing stays for the rest.
+ */
+export async function readMasterDataDirectly(context: BrowserContext, serviceUrl: string): Promise<void> {
+  await context.unroute(MASTER_DATA_REQUESTS);
+  await context.route(MASTER_DATA_REQUESTS, async (route) => {
+    const requested = new URL(route.request().url());
+    const location = new URL(servicePathOf(requested) + requested.search, serviceUrl).href;
+    await route.fulfill({ status: 307, headers: { location, 'access-control-allow-origin': '*' } });
+  });
 }
 
 const safeName = (text: string) => text.replace(/[^\w.-]+/g, '_');

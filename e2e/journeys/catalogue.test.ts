@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import { test, expect, type Page } from '../fixtures';
+import { test, expect, readMasterDataDirectly, type Page } from '../fixtures';
 import { withBrowserDatabase } from '../helpers/browserDatabase';
 import type { RequestLogEntry } from '../../tools/master-data-server/server';
 
@@ -263,19 +263,35 @@ test.describe('a large catalogue', () => {
   const LARGE = 25_000;
   test.use({ masterData: { records: LARGE, cachePages: true } });
 
+  // The rate is the app's: the service's pages are built beforehand (as npm run bench:sync does),
+  // so that generating them stays out of it, and the page reads the service itself.
+  async function warmPages(serviceUrl: string) {
+    for (let offset = 0; offset < LARGE; offset += PAGE_LIMIT) {
+      const warm = await fetch(`${serviceUrl}data-management/belt-master-data/belts?offset=${offset}&limit=${PAGE_LIMIT}`);
+      await warm.arrayBuffer();
+    }
+  }
+
+  /** Downloads the catalogue at the first start and prints the rate from the first page request. */
+  async function timeFirstDownload(page: Page, label: string) {
+    const sent: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/data-management/belt-master-data/belts?') && request.redirectedFrom() === null) sent.push(Date.now());
+    });
+    await page.goto('/');
+    await expectToolsHome(page);
+    await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, { polling: 10, timeout: 150_000 });
+    const seconds = (Date.now() - sent[0]) / 1000;
+    console.log(`${label}: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);
+  }
+
   test('25,000 records go into the browser database; the rate is printed', async ({ page, context, baseURL, masterDataService }) => {
     // A busy machine can take a while over ten pages.
     test.setTimeout(180_000);
-    const sent = watchPageRequests(page);
-    await page.goto('/');
-    await expectToolsHome(page);
-    await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, {
-      polling: 10,
-      timeout: 150_000,
-    });
-    const seconds = (Date.now() - sent[0].at) / 1000;
-    console.log(`large catalogue download: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);
-    expect(masterDataService.requests).toHaveLength(LARGE / PAGE_LIMIT);
+    await warmPages(masterDataService.url);
+    await readMasterDataDirectly(context, masterDataService.url);
+    await timeFirstDownload(page, 'large catalogue download, private window');
+    expect(masterDataService.requests).toHaveLength((2 * LARGE) / PAGE_LIMIT);
 
     await page.close();
     const { rows, ids } = await countBelts(context, baseURL!);
@@ -290,17 +306,11 @@ test.describe('a large catalogue', () => {
     expect(pageSize).toBe(65_536);
   });
 
-  // The test above measures through the runner's routing (every page's bytes pass through the
-  // runner and the browser's debugging channel) in a private window, whose file storage is kept
-  // in memory behind a call to the browser process for every read and write. A user's browser
-  // has neither: this measures the same download with an on-disk profile, the page reaching the
-  // local service itself, and the service's pages built beforehand (as npm run bench:sync does).
+  // A private window keeps its file storage in memory behind a call to the browser process for
+  // every read and write; a user's browser has an on-disk profile.
   test('25,000 records into the database of a browser as users have it; the rate is printed', async ({ baseURL, masterDataService }) => {
     test.setTimeout(180_000);
-    for (let offset = 0; offset < LARGE; offset += PAGE_LIMIT) {
-      const warm = await fetch(`${masterDataService.url}data-management/belt-master-data/belts?offset=${offset}&limit=${PAGE_LIMIT}`);
-      await warm.arrayBuffer();
-    }
+    await warmPages(masterDataService.url);
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
@@ -312,27 +322,9 @@ test.describe('a large catalogue', () => {
       deviceScaleFactor: 2,
     });
     try {
-      // The build's service address is sent on to the local service, which the page then reads directly.
-      await context.route('**/data-management/belt-master-data/**', async (route) => {
-        const requested = new URL(route.request().url());
-        const servicePath = requested.pathname.slice(requested.pathname.indexOf('data-management/'));
-        await route.fulfill({
-          status: 307,
-          headers: { location: new URL(servicePath + requested.search, masterDataService.url).href, 'access-control-allow-origin': '*' },
-        });
-      });
+      await readMasterDataDirectly(context, masterDataService.url);
       const page = await context.newPage();
-      const sent: number[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/data-management/belt-master-data/belts?') && request.redirectedFrom() === null) sent.push(Date.now());
-      });
-      await page.goto('/');
-      await expectToolsHome(page);
-      await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, { polling: 10, timeout: 150_000 });
-      const seconds = (Date.now() - sent[0]) / 1000;
-      console.log(
-        `large catalogue download, on-disk profile, direct: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`,
-      );
+      await timeFirstDownload(page, 'large catalogue download, on-disk profile');
       expect(masterDataService.requests).toHaveLength((2 * LARGE) / PAGE_LIMIT);
 
       await page.close();

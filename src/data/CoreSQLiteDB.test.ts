@@ -261,14 +261,16 @@ describe('batch insert', () => {
   });
 
   test.each([
-    ['sends every statement at once over an ordered connection', true, 3, 3],
-    ['waits for each statement over one that keeps no order', false, 1, 0],
-  ])('%s; a refused row is lost alone and the later of two rows with one key wins', async (_case, ordered, statementsAtOnce, sentBeforeSignal) => {
+    // Ordered: COMMIT follows the inserts unanswered; after the refusal the batch is stored again in turn.
+    ['sends every statement at once over an ordered connection', true, 3, 3, [3, 0]],
+    ['waits for each statement over one that keeps no order', false, 1, 0, [0]],
+  ])('%s; a refused row is lost alone, the later of two rows with one key wins, rows keep their order', async (_case, ordered, statementsAtOnce, sentBeforeSignal, unansweredAtCommit) => {
     // Like a database on another thread: each call runs in turn at once, its answer comes later.
     const inner = createBetterSqlite3Driver(db.directory);
     let waiting = 0;
     let mostWaiting = 0;
     let sentRuns = 0;
+    const commits: number[] = [];
     const answerLater = async <T>(work: Promise<T>): Promise<T> => {
       sentRuns += 1;
       waiting += 1;
@@ -288,7 +290,10 @@ describe('batch insert', () => {
           batchForm: connection.batchForm,
           ordered,
           execute: (sql, params) => connection.execute(sql, params),
-          exec: (sql) => connection.exec(sql),
+          exec: (sql) => {
+            if (sql === 'COMMIT') commits.push(waiting);
+            return connection.exec(sql);
+          },
           prepare: async (sql) => {
             const statement = await connection.prepare(sql);
             return { run: (params) => answerLater(statement.run(params)), finalize: () => statement.finalize() };
@@ -309,6 +314,9 @@ describe('batch insert', () => {
     expect(signals).toEqual([sentBeforeSignal]);
     expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 28 }]);
     expect(db.inspect("SELECT data FROM Drive WHERE name = 'd15'")).toEqual([{ data: 'later' }]);
+    const inOrder = rows.map(([name]) => name).filter((name, index) => index !== 13 && index !== 15);
+    expect(db.inspect<{ name: string }>('SELECT name FROM Drive ORDER BY rowid').map(({ name }) => name)).toEqual(inOrder);
+    expect(commits).toEqual(unansweredAtCommit);
     expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
   });
 

@@ -353,27 +353,6 @@ export class CoreSQLiteDB {
           }
         }
       };
-      /**
-       * Over an ordered connection every statement is sent at once, so the database works through
-       * them while this thread goes on (with the next page of a download). The first failure is
-       * returned once all have answered; nothing is recorded, as the batch is then stored again
-       * statement by statement.
-       */
-      const storeAhead = async (): Promise<{ error: unknown } | null> => {
-        const bound = ready?.bound ?? bindPlan(plan);
-        if ('error' in bound) return bound;
-        for (const { sql } of plan) await statementFor(sql);
-        const answers = plan.map(({ sql }, k) =>
-          prepared.get(sql)!.run(bound.values[k]).then(
-            () => null,
-            (error: unknown) => ({ error }),
-          ),
-        );
-        markSent();
-        let failure: { error: unknown } | null = null;
-        for (const answer of answers) failure ??= await answer;
-        return failure;
-      };
       /** Each statement after the last has answered; a refused one stores its rows one by one. */
       const storeInTurn = async () => {
         markSent();
@@ -381,35 +360,83 @@ export class CoreSQLiteDB {
           if (count === 1 || !(await runMany(sql, params))) await oneByOne(first, rows.slice(first, first + count));
         }
       };
-      try {
-        await connection.exec('BEGIN');
-      } catch (error) {
-        recordError(error, 'CoreSQLiteDB BEGIN');
-        throw toError(error);
-      }
-      try {
+      const finalizeAll = async () => {
+        const statements = [...prepared.values()];
+        prepared.clear();
+        if (connection.ordered) await Promise.all(statements.map((statement) => statement.finalize().catch(recordError)));
+        else for (const statement of statements) await statement.finalize().catch(recordError);
+      };
+      const begin = async () => {
         try {
-          const failure = connection.ordered ? await storeAhead() : null;
-          if (failure !== null) {
-            // A refused statement: start the batch again and store it in turn, which keeps rows in
-            // their order and loses only the bad ones.
-            await stillInTransaction(failure.error);
-            await connection.exec('ROLLBACK');
-            await connection.exec('BEGIN');
-          }
-          if (!connection.ordered || failure !== null) await storeInTurn();
-        } finally {
-          for (const statement of prepared.values()) await statement.finalize().catch(recordError);
+          await connection.exec('BEGIN');
+        } catch (error) {
+          recordError(error, 'CoreSQLiteDB BEGIN');
+          throw toError(error);
         }
-        await connection.exec('COMMIT');
-        return { stored: rows.length - failures.length, failures };
-      } catch (error) {
+      };
+      /** Undoes what is left of the transaction, and fails the batch with the error. */
+      const fail = async (error: unknown): Promise<never> => {
         if (await connection.isInTransaction().catch(() => false)) {
           await connection.exec('ROLLBACK').catch(recordError);
         }
         recordError(error, `CoreSQLiteDB batch ${statementName(singleSql)}`);
         throw toError(error);
-      }
+      };
+      /** The batch in one transaction, each statement waited for. */
+      const storeInOneTransaction = async (): Promise<BatchInsertResult> => {
+        await begin();
+        try {
+          try {
+            await storeInTurn();
+          } finally {
+            await finalizeAll();
+          }
+          await connection.exec('COMMIT');
+          return { stored: rows.length - failures.length, failures };
+        } catch (error) {
+          return fail(error);
+        }
+      };
+      /**
+       * Over an ordered connection the whole transaction is sent at once: every insert, then the
+       * statements' finalizing and COMMIT right behind them. The database works through it while
+       * this thread goes on (with the next page of a download), and never waits for this thread,
+       * however busy it is, between the last insert and the commit. True when a statement was
+       * refused: the other statements' rows are committed then, and nothing is recorded, as the
+       * caller stores the batch again statement by statement.
+       */
+      const storeAhead = async (values: readonly SQLiteValue[][]): Promise<boolean> => {
+        await begin();
+        try {
+          for (const { sql } of plan) await statementFor(sql);
+          const answers = plan.map(({ sql }, k) =>
+            prepared.get(sql)!.run(values[k]).then(
+              () => null,
+              (error: unknown) => ({ error }),
+            ),
+          );
+          const finalized = finalizeAll();
+          const committed = connection.exec('COMMIT').then(
+            () => null,
+            (error: unknown) => ({ error }),
+          );
+          markSent();
+          let refusal: { error: unknown } | null = null;
+          for (const answer of answers) refusal ??= await answer;
+          await finalized;
+          const commitFailure = await committed;
+          // A refusal that ended the transaction (disk full, I/O) leaves nothing to commit.
+          if (commitFailure !== null) throw (refusal ?? commitFailure).error;
+          return refusal !== null;
+        } catch (error) {
+          return fail(error);
+        }
+      };
+      const bound = connection.ordered ? (ready?.bound ?? bindPlan(plan)) : null;
+      if (bound !== null && 'values' in bound && !(await storeAhead(bound.values))) return { stored: rows.length, failures };
+      // Stored again in turn after a refusal: INSERT OR REPLACE rewrites the rows already
+      // committed, so the table ends as if the batch had been stored in order, less the bad rows.
+      return storeInOneTransaction();
     });
   }
 
