@@ -47,6 +47,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return shim ? { type: 'sourceFile', filePath: shim } : context.resolveRequest(context, moduleName, platform);
 };
 
+/*
+ * In the web build a module runs when its exports are first used rather than when its importer
+ * loads (the bundler's inline requires, memoized so that each importer asks once): the first
+ * screen no longer runs the modules that only other pages, closed panels or dialogs use (about
+ * a fifth of the first bundle's). Imports kept for their side effects alone (`import './x'`)
+ * still run in order.
+ */
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true, unstable_memoizeInlineRequires: true } };
+};
+
 // npm run bench:web builds a blank one-screen app from the same entry, with the same SDK and
 // bundler settings: the entry's root component is replaced by the blank one.
 if (process.env.PULVORA_BLANK_ROOT) {
