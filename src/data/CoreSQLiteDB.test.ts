@@ -320,6 +320,42 @@ describe('batch insert', () => {
     expect(getRecordedErrors().filter((error) => /refused/.test(error.message))).toHaveLength(1);
   });
 
+  test('a batch whose second statement cannot be prepared fails, rolls back and finalizes the first', async () => {
+    const inner = createBetterSqlite3Driver(db.directory);
+    let prepares = 0;
+    let finalized = 0;
+    await CoreSQLiteDB.useDriver({
+      async open(name) {
+        const connection = await inner.open(name);
+        return {
+          batchForm: connection.batchForm,
+          ordered: connection.ordered,
+          execute: (sql, params) => connection.execute(sql, params),
+          exec: (sql) => connection.exec(sql),
+          prepare: async (sql) => {
+            prepares += 1;
+            if (prepares === 2) throw new Error('out of memory');
+            const statement = await connection.prepare(sql);
+            return {
+              run: (params) => statement.run(params),
+              finalize: () => {
+                finalized += 1;
+                return statement.finalize();
+              },
+            };
+          },
+          isInTransaction: () => connection.isInTransaction(),
+          close: () => connection.close(),
+        };
+      },
+    });
+    const rows = Array.from({ length: 15 }, (_, index) => [`d${index}`, index, null]);
+    await expect(drives().insertEntries(['name', 'data', 'timestamp'], rows, 10)).rejects.toThrow(/out of memory/);
+    expect(finalized).toBe(1);
+    expect(db.inspect('SELECT count(*) AS n FROM Drive')).toEqual([{ n: 0 }]);
+    await expect(drives().insertEntry(['name', 'data'], ['after', '1'])).resolves.toBeDefined();
+  });
+
   test('a row that cannot be stored is reported; the other rows are stored', async () => {
     const result = await drives().insertEntries(['name', 'data', 'timestamp'], [
       ['a', '1', null],

@@ -440,6 +440,8 @@ export class CoreSQLiteDB {
           if (commitFailure !== null) throw (refusal ?? commitFailure).error;
           return refusal !== null;
         } catch (error) {
+          // A statement that could not be prepared leaves those prepared before it to finalize.
+          await finalizeAll();
           return fail(error);
         }
       };
