@@ -18,6 +18,8 @@ config.resolver.assetExts.push('wasm');
  * screen's effects: the pager of react-native-tab-view no longer re-renders when set to the
  * position it has, and the navigators' frame size is passed on after the first frame (see the
  * files in tools/web-shims).
+ *
+ * React Native's Animated builds its animated list components only when one is first used.
  */
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // (The web build names React Native as react-native-web's index by the time it resolves.)
@@ -25,6 +27,7 @@ const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 const TEXTS_MODULE = path.join(__dirname, 'src', 'texts', 'index.ts');
 const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module') + path.sep;
 const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module') + path.sep;
+const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 function webShim(context, moduleName) {
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return path.join(__dirname, 'tools', 'web-shims', 'stackInteractionManager.js');
@@ -35,6 +38,9 @@ function webShim(context, moduleName) {
   }
   if (moduleName === './useAnimatedValue.js' && context.originModulePath.includes(TAB_VIEW)) {
     return path.join(__dirname, 'tools', 'web-shims', 'tabViewAnimatedValue.js');
+  }
+  if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
+    return path.join(__dirname, 'tools', 'web-shims', 'animatedLazyLists.js');
   }
   // The bundler reuses a name's resolution within a folder: every importer gets the same module.
   if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && context.originModulePath.includes(NAVIGATION_ELEMENTS)) {
