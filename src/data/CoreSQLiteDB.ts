@@ -117,11 +117,22 @@ function planBatch(
   const singleSql = buildInsertText(tableName, columns, columns.length);
   const plan: PlannedStatement[] = [];
   const jsonSql = json ? buildJsonRowsInsertText(tableName, columns) : '';
+  // Every chunk but the last has the same length: its text is built once.
+  const manyRowsSql = new Map<number, string>();
+  const sqlFor = (rowCount: number) => {
+    if (rowCount === 1) return singleSql;
+    let sql = manyRowsSql.get(rowCount);
+    if (sql === undefined) {
+      sql = buildMultiRowInsertText(tableName, columns, rowCount);
+      manyRowsSql.set(rowCount, sql);
+    }
+    return sql;
+  };
   for (let first = 0; first < rows.length; first += perStatement) {
     const chunk = rows.slice(first, first + perStatement);
     if (!json) {
       plan.push({
-        sql: chunk.length === 1 ? singleSql : buildMultiRowInsertText(tableName, columns, chunk.length),
+        sql: sqlFor(chunk.length),
         first,
         count: chunk.length,
         params: () => {

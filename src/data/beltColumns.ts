@@ -132,10 +132,19 @@ export function masterRecordRow(record: unknown): unknown[] | RecordProblem {
 let knownOrder: readonly string[] = [];
 let positions: readonly number[] = [];
 
-function positionsFor(fieldOrder: readonly string[]): readonly number[] {
-  let same = fieldOrder.length === knownOrder.length;
-  for (let index = 0; same && index < fieldOrder.length; index += 1) same = fieldOrder[index] === knownOrder[index];
-  if (!same) {
+/** Whether the record's fields come in the known order; walked in place, as a key list per record costs more. */
+function inKnownOrder(record: object): boolean {
+  let index = 0;
+  for (const field in record) {
+    if (field !== knownOrder[index]) return false;
+    index += 1;
+  }
+  return index === knownOrder.length;
+}
+
+function positionsFor(record: object): readonly number[] {
+  if (!inKnownOrder(record)) {
+    const fieldOrder = Object.keys(record);
     knownOrder = fieldOrder;
     positions = RECORD_FIELDS.map((field) => fieldOrder.indexOf(field));
   }
@@ -147,7 +156,7 @@ export function masterRecordValues(record: MasterDataRecord): unknown[] {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {
     throw new TypeError('A master-data record must be an object');
   }
-  const at = positionsFor(Object.keys(record));
+  const at = positionsFor(record);
   const fieldValues = Object.values(record);
   const values = new Array<unknown>(at.length);
   for (let index = 0; index < at.length; index += 1) values[index] = at[index] < 0 ? null : (fieldValues[at[index]] ?? null);
