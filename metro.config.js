@@ -19,7 +19,8 @@ config.resolver.assetExts.push('wasm');
  * position it has, and the navigators' frame size is passed on after the first frame (see the
  * files in tools/web-shims).
  *
- * React Native's Animated builds its animated list components only when one is first used.
+ * React Native's Animated builds its animated list components only when one is first used, and
+ * StyleSheet turns a style into CSS when a component first draws it, not when its module loads.
  */
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // (The web build names React Native as react-native-web's index by the time it resolves.)
@@ -48,9 +49,17 @@ function webShim(context, moduleName) {
   }
   return null;
 }
+// Every importer of react-native-web's StyleSheet gets the one that compiles a style on first use.
+const STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'tools', 'web-shims', 'lazyStyleSheet.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const shim = platform === 'web' ? webShim(context, moduleName) : null;
-  return shim ? { type: 'sourceFile', filePath: shim } : context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
+  const shim = webShim(context, moduleName);
+  if (shim) return { type: 'sourceFile', filePath: shim };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === STYLE_SHEET && context.originModulePath !== LAZY_STYLE_SHEET
+    ? { type: 'sourceFile', filePath: LAZY_STYLE_SHEET }
+    : resolution;
 };
 
 /*
