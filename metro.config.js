@@ -18,6 +18,9 @@ config.resolver.assetExts.push('wasm');
  * screen's effects: the pager of react-native-tab-view no longer re-renders when set to the
  * position it has, and the navigators' frame size is passed on after the first frame (see the
  * files in tools/web-shims).
+ *
+ * React Native's Animated builds its animated list components only when one is first used, and
+ * StyleSheet turns a style into CSS when a component first draws it, not when its module loads.
  */
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // (The web build names React Native as react-native-web's index by the time it resolves.)
@@ -25,6 +28,7 @@ const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 const TEXTS_MODULE = path.join(__dirname, 'src', 'texts', 'index.ts');
 const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module') + path.sep;
 const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module') + path.sep;
+const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 function webShim(context, moduleName) {
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return path.join(__dirname, 'tools', 'web-shims', 'stackInteractionManager.js');
@@ -36,15 +40,26 @@ function webShim(context, moduleName) {
   if (moduleName === './useAnimatedValue.js' && context.originModulePath.includes(TAB_VIEW)) {
     return path.join(__dirname, 'tools', 'web-shims', 'tabViewAnimatedValue.js');
   }
+  if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
+    return path.join(__dirname, 'tools', 'web-shims', 'animatedLazyLists.js');
+  }
   // The bundler reuses a name's resolution within a folder: every importer gets the same module.
   if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && context.originModulePath.includes(NAVIGATION_ELEMENTS)) {
     return path.join(__dirname, 'tools', 'web-shims', 'frameSizeProvider.js');
   }
   return null;
 }
+// Every importer of react-native-web's StyleSheet gets the one that compiles a style on first use.
+const STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'tools', 'web-shims', 'lazyStyleSheet.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const shim = platform === 'web' ? webShim(context, moduleName) : null;
-  return shim ? { type: 'sourceFile', filePath: shim } : context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
+  const shim = webShim(context, moduleName);
+  if (shim) return { type: 'sourceFile', filePath: shim };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === STYLE_SHEET && context.originModulePath !== LAZY_STYLE_SHEET
+    ? { type: 'sourceFile', filePath: LAZY_STYLE_SHEET }
+    : resolution;
 };
 
 /*
