@@ -23,12 +23,16 @@ const describe = (error: unknown): string => {
   return typeof stack === 'string' ? stack : typeof message === 'string' ? message : String(error);
 };
 
+const CLOSED = 'The database is closed';
+
 class WorkerConnection implements SQLiteConnection {
   // The worker answers its messages one at a time, in the order they came.
   readonly ordered = true;
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   private ended: Error | null = null;
+  private closing = false;
+  private exited = false;
 
   constructor(
     private readonly worker: Worker,
@@ -37,7 +41,11 @@ class WorkerConnection implements SQLiteConnection {
     worker.on('message', (reply: WorkerReply) => this.settle(reply));
     // An error of the worker's own realm fails `instanceof Error` in a test sandbox: keep its message.
     worker.on('error', (error: unknown) => this.end(error instanceof Error ? error : new Error(`The SQLite worker failed: ${describe(error)}`)));
-    worker.on('exit', () => this.end(new Error('The SQLite worker has ended')));
+    // After a close the thread ends of itself, and its exit can overtake the close's answer.
+    worker.on('exit', () => {
+      this.exited = true;
+      this.end(new Error(this.closing ? CLOSED : 'The SQLite worker has ended'));
+    });
     // An idle connection does not keep the process alive; one with calls under way does.
     worker.unref();
   }
@@ -75,8 +83,14 @@ class WorkerConnection implements SQLiteConnection {
 
   async close(): Promise<void> {
     if (this.ended) return;
-    await this.call({ op: 'close' });
-    this.end(new Error('The database is closed'));
+    this.closing = true;
+    try {
+      await this.call({ op: 'close' });
+    } catch (error) {
+      // The thread ends only once the file is closed.
+      if (!this.exited) throw error;
+    }
+    this.end(new Error(CLOSED));
   }
 
   private settle(reply: WorkerReply): void {
