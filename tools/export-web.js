@@ -163,7 +163,7 @@ const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
  * not leave each part a whole script is not made; a bundle left whole still gets the comment.
  *
  * Compiling ahead pays for the functions the first screen runs, and costs for the others. Given
- * the bundle's source map and the modules whose code the first screen hardly runs (coldModules,
+ * the bundle's source map and the modules whose code the first screen does not run (coldModules,
  * paths from the project folder; see tools/web-cold-modules.json), those modules go into parts of
  * their own without the comment: the browser only skims them, and compiles a function of theirs
  * the first time it is called. A module is defined wherever its part puts it (defining does not
@@ -210,7 +210,7 @@ function cutInOrder(code, partBytes = FIRST_BUNDLE_PART_BYTES, maxParts = FIRST_
 const COLD_PART_BYTES = 2 * FIRST_BUNDLE_PART_BYTES;
 
 /**
- * The parts with the modules the first screen runs (compiled ahead) and those it hardly runs
+ * The parts with the modules the first screen runs (compiled ahead) and those it does not run
  * (not), or null when the source map or the list does not say which are which.
  */
 function sortedParts(code, sourceMap, coldModules) {

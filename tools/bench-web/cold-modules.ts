@@ -1,13 +1,16 @@
 /*
- * Finds the modules of the first bundle whose code the first screen hardly runs, for
+ * Finds the modules of the first bundle whose code the first screen does not run, for
  * tools/web-cold-modules.json (npm run profile:web-start). tools/export-web.js puts those modules
  * in parts that the browser does not compile ahead (see splitFirstBundle there).
  *
  * Exports the app with its source map, loads it once in Chromium at phone size with the
  * browser's function coverage on, and stops at the first screen's content (the tools home's
- * tiles). For every module, the share of its code inside functions that have not run by then:
- * above COLD_SHARE, the module is listed, unless the code it does run is large (MAX_RUN_BYTES). Run it again after changes that move much code into or
- * out of the first screen; a list that has fallen behind only costs speed.
+ * tiles). A module is listed when none of its own code has run by then: modules run when their
+ * exports are first used (see metro.config.js), so these are the ones only later pages, panels
+ * and dialogs use. A module that runs even a little stays compiled ahead: compiling it when it is
+ * first called would parse the whole of it on the main thread, in the middle of the first screen.
+ * Run it again after changes that move code into or out of the first screen; a list that has
+ * fallen behind only costs speed.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,12 +31,8 @@ const { serve } = require('../serve-web.js') as {
   serve: (options: { dir: string; port: number }) => Promise<{ server: import('node:http').Server; url: string }>;
 };
 
-const COLD_SHARE = 0.6;
-/**
- * A module not compiled ahead has the functions it does run compiled on the main thread as they
- * are first called: one that runs much code (React's renderer, for one) stays compiled ahead.
- */
-const MAX_RUN_BYTES = 16 * 1024;
+/** A module definition's own text around its code: `__d(` and, after the code, `,<id>,[<dependencies>]);`. */
+const DEFINITION_TAIL = /\},\d+,\[[\d,]*\]\);\n?$/;
 const FIRST_CONTENT = '[data-testid="tool-grid"] [data-testid^="tool-tile-"]';
 
 interface Coverage {
@@ -110,7 +109,10 @@ async function main() {
     for (const { text: module, source } of exportWeb.modulesWithSources(code, map)) {
       let notRun = 0;
       for (let k = offset; k < offset + module.length; k += 1) notRun += 1 - ran[k];
-      if (source && notRun / module.length > COLD_SHARE && module.length - notRun <= MAX_RUN_BYTES) {
+      const tail = DEFINITION_TAIL.exec(module);
+      // Whatever ran is the definition's own text: the module's function was never called.
+      const ownText = tail ? '__d('.length + tail[0].length - '}'.length : -1;
+      if (source && module.length - notRun <= ownText) {
         cold.push(source);
         coldBytes += module.length;
       }
@@ -118,7 +120,7 @@ async function main() {
     }
     cold.sort();
     const note =
-      'Modules of the first bundle whose code the first screen hardly runs: tools/export-web.js leaves them out of the ' +
+      'Modules of the first bundle whose code the first screen does not run: tools/export-web.js leaves them out of the ' +
       'parts it marks for compiling ahead. Written by npm run profile:web-start.';
     fs.writeFileSync(exportWeb.COLD_MODULES_FILE, `${JSON.stringify({ note, modules: cold }, null, 2)}\n`);
     console.log(`${cold.length} modules (${(coldBytes / 1024).toFixed(0)} KB of ${(code.length / 1024).toFixed(0)} KB) written to ${exportWeb.COLD_MODULES_FILE}`);
