@@ -58,11 +58,14 @@ const waitForCatalogueLoaded = (page: Page) =>
     timeout: DOWNLOAD_TIMEOUT_MS,
   });
 
-/** Times (ms since the epoch) of the page's catalogue page requests, as the browser sends them. */
+/**
+ * Times (ms since the epoch) of the page's catalogue page requests, as the browser sends them; a
+ * redirected request's second leg is not another request.
+ */
 function watchPageRequests(page: Page) {
   const sent: { at: number; url: string }[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'GET' && request.url().includes('/data-management/belt-master-data/belts?')) {
+    if (request.method() === 'GET' && request.url().includes('/data-management/belt-master-data/belts?') && request.redirectedFrom() === null) {
       sent.push({ at: Date.now(), url: request.url() });
     }
   });
@@ -274,14 +277,11 @@ test.describe('a large catalogue', () => {
 
   /** Downloads the catalogue at the first start and prints the rate from the first page request. */
   async function timeFirstDownload(page: Page, label: string) {
-    const sent: number[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/data-management/belt-master-data/belts?') && request.redirectedFrom() === null) sent.push(Date.now());
-    });
+    const sent = watchPageRequests(page);
     await page.goto('/');
     await expectToolsHome(page);
     await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, { polling: 10, timeout: 150_000 });
-    const seconds = (Date.now() - sent[0]) / 1000;
+    const seconds = (Date.now() - sent[0].at) / 1000;
     console.log(`${label}: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);
   }
 
