@@ -14,15 +14,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import type { Browser } from 'playwright-core';
+import { loadInTurns, median } from './loadInTurns';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exportWeb } = require('../export-web.js') as { exportWeb: (options: { outputDir: string }) => Promise<void> };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../serve-web.js') as {
-  serve: (options: { dir: string; port: number }) => Promise<{ server: import('node:http').Server; url: string }>;
-};
 
 const argValue = (name: string, fallback: number): number => {
   const index = process.argv.indexOf(`--${name}`);
@@ -41,11 +37,6 @@ interface Build {
   times: number[];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** The scripts index.html loads before the first screen, and their size as sent (raw and gzip). */
@@ -92,39 +83,19 @@ async function main() {
     { name: 'app', dir: path.join(root, 'app'), firstContent: '[data-testid="tool-grid"] [data-testid^="tool-tile-"]', times: [] },
     { name: 'blank', dir: path.join(root, 'blank'), firstContent: '[data-testid="blank-screen"]', times: [] },
   ];
-  const servers: import('node:http').Server[] = [];
-  let browser: Browser | null = null;
-  try {
-    for (const build of builds) {
-      console.log(`Exporting the ${build.name} app...`);
-      const blank = build.name === 'blank' ? { PULVORA_BLANK_ROOT: '1' } : {};
-      const saved = { ...process.env };
-      Object.assign(process.env, blank);
-      try {
-        await exportWeb({ outputDir: build.dir });
-      } finally {
-        process.env = saved;
-      }
-      const { server, url } = await serve({ dir: build.dir, port: 0 });
-      servers.push(server);
-      build.url = url;
-    }
-
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    // One load each to warm the servers and the browser binary; not counted.
-    for (const build of builds) await coldLoad(browser, build);
-    for (let round = 0; round < LOADS; round += 1) {
-      // Alternate which goes first, so neither always follows the other.
-      const order = round % 2 === 0 ? builds : [...builds].reverse();
-      for (const build of order) build.times.push(await coldLoad(browser, build));
-    }
-  } finally {
-    await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
+  for (const build of builds) {
+    console.log(`Exporting the ${build.name} app...`);
+    const blank = build.name === 'blank' ? { PULVORA_BLANK_ROOT: '1' } : {};
+    const saved = { ...process.env };
+    Object.assign(process.env, blank);
+    try {
+      await exportWeb({ outputDir: build.dir });
+    } finally {
+      process.env = saved;
     }
   }
+  const times = await loadInTurns(builds, LOADS, coldLoad);
+  builds.forEach((build, k) => build.times.push(...times[k]));
 
   const [app, blank] = builds;
   for (const build of builds) {

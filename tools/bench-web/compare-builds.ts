@@ -17,13 +17,8 @@
  */
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../serve-web.js') as {
-  serve: (options: { dir: string; port: number }) => Promise<{ server: import('node:http').Server; url: string }>;
-};
+import type { Browser, BrowserContext } from 'playwright-core';
+import { loadInTurns, median } from './loadInTurns';
 
 /** The tools home's tiles, or the blank app's screen. */
 const FIRST_CONTENT = '[data-testid="tool-grid"] [data-testid^="tool-tile-"], [data-testid="blank-screen"]';
@@ -70,11 +65,6 @@ function parseArgs(argv: string[]): { loads: number; builds: Build[] } {
   return { loads, builds };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const newPhoneContext = (browser: Browser) =>
   browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -169,30 +159,11 @@ async function countMounted(browser: Browser, build: Build): Promise<{ component
 
 async function main() {
   const { loads, builds } = parseArgs(process.argv.slice(2));
-  const servers: import('node:http').Server[] = [];
-  let browser: Browser | null = null;
   const loadBefore = os.loadavg()[0];
-  try {
-    for (const build of builds) {
-      const { server, url } = await serve({ dir: build.dir, port: 0 });
-      servers.push(server);
-      build.url = url;
-    }
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    // One load each to warm the servers and the browser binary; not counted.
-    for (const build of builds) await tracedLoad(browser, build);
-    for (let round = 0; round < loads; round += 1) {
-      const order = round % 2 === 0 ? builds : [...builds].reverse();
-      for (const build of order) build.loads.push(await tracedLoad(browser, build));
-    }
+  const figures = await loadInTurns(builds, loads, tracedLoad, async (browser) => {
     for (const build of builds) build.mounted = await countMounted(browser, build);
-  } finally {
-    await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
-  }
+  });
+  builds.forEach((build, k) => build.loads.push(...figures[k]));
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const width = Math.max(...builds.map((build) => build.name.length));
