@@ -12,12 +12,16 @@
  * runs at load) and later calls (the first render among them). The tracer slows loads down, so
  * the times are larger than npm run bench:web gives; compare them with each other only.
  *
+ * Two points of the load tell the phases apart: when the last script is in from the network,
+ * and when all of them are prepared and have run (DOMContentLoaded). Between the two the
+ * browser finishes compiling them on its background threads; after the second, React draws.
+ *
  * A last, untimed load of each build counts the React components and host elements mounted
  * when its first screen shows.
  */
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loadInTurns, median } from './loadInTurns';
 
 /** The tools home's tiles, or the blank app's screen. */
@@ -37,6 +41,10 @@ interface TraceEvent {
 
 interface LoadFigures {
   wallMs: number;
+  /** When the last script before the first screen was in (Resource Timing's responseEnd). */
+  scriptsInMs: number;
+  /** When every deferred script had been prepared and run (DOMContentLoaded). */
+  scriptsRunMs: number;
   cpuMs: number;
   scriptTopLevelMs: number;
   laterCallsMs: number;
@@ -87,7 +95,7 @@ async function openAtFirstContent(context: BrowserContext, url: string): Promise
 }
 
 /** The main thread's CPU time from the navigation to the first content, from the page's trace. */
-function mainThreadFigures(events: TraceEvent[], wallMs: number): LoadFigures {
+function mainThreadFigures(events: TraceEvent[], wallMs: number): Omit<LoadFigures, 'scriptsInMs' | 'scriptsRunMs'> {
   const mark = events.find((event) => event.name === 'first-content');
   if (!mark) throw new Error('The trace has no first-content mark');
   const main = events.find((event) => event.pid === mark.pid && event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
@@ -109,6 +117,19 @@ function mainThreadFigures(events: TraceEvent[], wallMs: number): LoadFigures {
   return { wallMs, cpuMs, scriptTopLevelMs: total('EvaluateScript'), laterCallsMs: total('FunctionCall') };
 }
 
+/**
+ * Where the load stood in between: the scripts all in from the network, then all prepared and
+ * run (the browser compiles them on background threads as they come in; deferred scripts run at
+ * DOMContentLoaded, in order, once every one is ready). The first screen is drawn after that.
+ */
+async function loadPhases(page: Page): Promise<Pick<LoadFigures, 'scriptsInMs' | 'scriptsRunMs'>> {
+  return (await page.evaluate(`(() => {
+    const scripts = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script' && entry.startTime < window.firstContentAt);
+    const navigation = performance.getEntriesByType('navigation')[0];
+    return { scriptsInMs: Math.max(0, ...scripts.map((entry) => entry.responseEnd)), scriptsRunMs: navigation.domContentLoadedEventStart };
+  })()`)) as Pick<LoadFigures, 'scriptsInMs' | 'scriptsRunMs'>;
+}
+
 async function tracedLoad(browser: Browser, build: Build): Promise<LoadFigures> {
   const context = await newPhoneContext(browser);
   try {
@@ -119,7 +140,7 @@ async function tracedLoad(browser: Browser, build: Build): Promise<LoadFigures> 
     const handle = await page.waitForFunction('window.firstContentAt', null, { timeout: TIMEOUT_MS, polling: 50 });
     const wallMs = Number(await handle.jsonValue());
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    return mainThreadFigures(traceEvents, wallMs);
+    return { ...mainThreadFigures(traceEvents, wallMs), ...(await loadPhases(page)) };
   } finally {
     await context.close();
   }
@@ -171,7 +192,8 @@ async function main() {
   for (const build of builds) {
     const of = (key: keyof LoadFigures) => median(build.loads.map((load) => load[key]));
     console.log(
-      `${build.name.padEnd(width)}  first content ${ms(of('wallMs'))}, main-thread CPU ${ms(of('cpuMs'))} ` +
+      `${build.name.padEnd(width)}  first content ${ms(of('wallMs'))} (scripts in ${ms(of('scriptsInMs'))}, ` +
+        `prepared and run ${ms(of('scriptsRunMs'))}), main-thread CPU ${ms(of('cpuMs'))} ` +
         `(scripts' top level ${ms(of('scriptTopLevelMs'))}, later calls ${ms(of('laterCallsMs'))}); ` +
         `mounted: ${build.mounted?.components} components, ${build.mounted?.hosts} host elements`,
     );
