@@ -15,7 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { loadInTurns, median } from './loadInTurns';
+import { loadInTurns, loadToFirstContent, markFirstContent, median, newPhoneContext } from './loadInTurns';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exportWeb } = require('../export-web.js') as { exportWeb: (options: { outputDir: string }) => Promise<void> };
@@ -26,7 +26,6 @@ const argValue = (name: string, fallback: number): number => {
 };
 
 const LOADS = Math.max(7, argValue('loads', 9));
-const TIMEOUT_MS = 30_000;
 
 interface Build {
   name: 'app' | 'blank';
@@ -54,24 +53,10 @@ function firstScripts(dir: string) {
 
 /** One cold load: milliseconds from navigation start until the first-content element is in the page. */
 async function coldLoad(browser: Browser, build: Build): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await newPhoneContext(browser);
   try {
-    // A script text, not a function: the TypeScript runner would wrap a function's inner names
-    // in a helper that does not exist in the page.
-    await context.addInitScript(`
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector(${JSON.stringify(build.firstContent)})) return;
-        window.firstContentAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    `);
-    const page = await context.newPage();
-    await page.goto(build.url!, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { firstContentAt?: number }).firstContentAt, null, {
-      timeout: TIMEOUT_MS,
-      polling: 50,
-    });
-    return Math.round(Number(await handle.jsonValue()));
+    await context.addInitScript(markFirstContent(build.firstContent));
+    return Math.round(await loadToFirstContent(await context.newPage(), build.url!));
   } finally {
     await context.close();
   }

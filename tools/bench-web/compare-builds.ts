@@ -21,12 +21,11 @@
  */
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { loadInTurns, median } from './loadInTurns';
+import type { Browser, Page } from 'playwright-core';
+import { loadInTurns, loadToFirstContent, markFirstContent, median, newPhoneContext } from './loadInTurns';
 
 /** The tools home's tiles, or the blank app's screen. */
 const FIRST_CONTENT = '[data-testid="tool-grid"] [data-testid^="tool-tile-"], [data-testid="blank-screen"]';
-const TIMEOUT_MS = 30_000;
 
 interface TraceEvent {
   name: string;
@@ -73,26 +72,7 @@ function parseArgs(argv: string[]): { loads: number; builds: Build[] } {
   return { loads, builds };
 }
 
-
-const newPhoneContext = (browser: Browser) =>
-  browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-
-// Script texts, not functions: the TypeScript runner would wrap a function's inner names in a
-// helper that does not exist in the page.
-const MARK_FIRST_CONTENT = `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector(${JSON.stringify(FIRST_CONTENT)})) return;
-    window.firstContentAt = performance.now();
-    performance.mark('first-content');
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });`;
-
-async function openAtFirstContent(context: BrowserContext, url: string): Promise<number> {
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction('window.firstContentAt', null, { timeout: TIMEOUT_MS, polling: 50 });
-  return Number(await handle.jsonValue());
-}
+const MARK_FIRST_CONTENT = markFirstContent(FIRST_CONTENT);
 
 /** The main thread's CPU time from the navigation to the first content, from the page's trace. */
 function mainThreadFigures(events: TraceEvent[], wallMs: number): Omit<LoadFigures, 'scriptsInMs' | 'scriptsRunMs'> {
@@ -136,9 +116,7 @@ async function tracedLoad(browser: Browser, build: Build): Promise<LoadFigures> 
     await context.addInitScript(MARK_FIRST_CONTENT);
     const page = await context.newPage();
     await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'] });
-    await page.goto(build.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.firstContentAt', null, { timeout: TIMEOUT_MS, polling: 50 });
-    const wallMs = Number(await handle.jsonValue());
+    const wallMs = await loadToFirstContent(page, build.url);
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     return { ...mainThreadFigures(traceEvents, wallMs), ...(await loadPhases(page)) };
   } finally {
@@ -157,8 +135,8 @@ async function countMounted(browser: Browser, build: Build): Promise<{ component
         onCommitFiberRoot(id, root) { window.lastRoot = root; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
       };
       ${MARK_FIRST_CONTENT}`);
-    await openAtFirstContent(context, build.url);
-    const page = context.pages()[0];
+    const page = await context.newPage();
+    await loadToFirstContent(page, build.url);
     return (await page.evaluate(`(() => {
       const COMPONENT_TAGS = [0, 1, 11, 14, 15];
       const HOST_TAGS = [5, 6];

@@ -1,10 +1,10 @@
 /*
  * What the web benchmarks share: finished builds served with the app's web server and loaded in
  * Chromium in turn, the order flipped every round, so that a change in the machine's load falls
- * on all of them alike.
+ * on all of them alike; and how a load is timed, cold at phone size, to the first content.
  */
 import type { Server } from 'node:http';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,6 +16,33 @@ export interface ServedBuild {
   dir: string;
   /** Where the build is served; set by loadInTurns. */
   url?: string;
+}
+
+const TIMEOUT_MS = 30_000;
+
+/** A fresh context (cold: its own profile, nothing cached) at phone size. */
+export const newPhoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+/**
+ * An init script that notes when an element matching `selector` first enters the page: as
+ * `window.firstContentAt` (ms from navigation) and as the performance mark 'first-content'.
+ * A script text, not a function: the TypeScript runner would wrap a function's inner names in a
+ * helper that does not exist in the page.
+ */
+export const markFirstContent = (selector: string) => `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    window.firstContentAt = performance.now();
+    performance.mark('first-content');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });`;
+
+/** Opens `url` in `page` (whose context has markFirstContent) and gives ms from navigation to the first content. */
+export async function loadToFirstContent(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction('window.firstContentAt', null, { timeout: TIMEOUT_MS, polling: 50 });
+  return Number(await handle.jsonValue());
 }
 
 export const median = (values: number[]) => {
