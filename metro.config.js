@@ -77,10 +77,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // npm run bench:web builds a blank one-screen app from the same entry, with the same SDK and
-// bundler settings: the entry's root component is replaced by the blank one.
+// bundler settings: the entry's root component is replaced by the blank one (or, with
+// PULVORA_BLANK_ROOT=navigators, by the app's tree of navigators with empty pages).
 if (process.env.PULVORA_BLANK_ROOT) {
   const entry = path.join(__dirname, 'index.ts');
-  const blankRoot = path.join(__dirname, 'tools', 'bench-web', 'BlankRoot.tsx');
+  const rootFile = process.env.PULVORA_BLANK_ROOT === 'navigators' ? 'NavigatorsRoot.tsx' : 'BlankRoot.tsx';
+  const blankRoot = path.join(__dirname, 'tools', 'bench-web', rootFile);
   const appResolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     context.originModulePath === entry && moduleName === './src/app/AppRoot'

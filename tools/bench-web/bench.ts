@@ -1,5 +1,5 @@
 /*
- * First-screen benchmark of the web build (npm run bench:web [-- --loads 9]).
+ * First-screen benchmark of the web build (npm run bench:web [-- --loads 9] [--navigators]).
  *
  * Exports the app and, in the same run, a blank one-screen app of the same SDK (the app's entry
  * with tools/bench-web/BlankRoot.tsx as its root; see metro.config.js), both through the app's
@@ -9,6 +9,10 @@
  * page (the tools home's tiles; the blank app's text). Prints both medians, the ratio and the
  * main bundle sizes, and ends with one line:
  *   RESULT app_ms=<median> blank_ms=<median>
+ *
+ * With --navigators a third build joins the turns: the app's tree of navigators with empty
+ * pages (tools/bench-web/NavigatorsRoot.tsx), whose ratio to the blank app is what the
+ * navigators alone cost, before any of the app's own code.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,9 +30,12 @@ const argValue = (name: string, fallback: number): number => {
 };
 
 const LOADS = Math.max(7, argValue('loads', 9));
+const WITH_NAVIGATORS = process.argv.includes('--navigators');
 
 interface Build {
-  name: 'app' | 'blank';
+  name: 'app' | 'blank' | 'navigators';
+  /** PULVORA_BLANK_ROOT for its export (see metro.config.js); none for the app. */
+  root?: string;
   dir: string;
   /** What marks the first screen as drawn. */
   firstContent: string;
@@ -66,13 +73,15 @@ async function main() {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-bench-web-'));
   const builds: Build[] = [
     { name: 'app', dir: path.join(root, 'app'), firstContent: '[data-testid="tool-grid"] [data-testid^="tool-tile-"]', times: [] },
-    { name: 'blank', dir: path.join(root, 'blank'), firstContent: '[data-testid="blank-screen"]', times: [] },
+    { name: 'blank', root: '1', dir: path.join(root, 'blank'), firstContent: '[data-testid="blank-screen"]', times: [] },
   ];
+  if (WITH_NAVIGATORS) {
+    builds.push({ name: 'navigators', root: 'navigators', dir: path.join(root, 'navigators'), firstContent: '[data-testid="navigators-screen"]', times: [] });
+  }
   for (const build of builds) {
     console.log(`Exporting the ${build.name} app...`);
-    const blank = build.name === 'blank' ? { PULVORA_BLANK_ROOT: '1' } : {};
     const saved = { ...process.env };
-    Object.assign(process.env, blank);
+    if (build.root) process.env.PULVORA_BLANK_ROOT = build.root;
     try {
       await exportWeb({ outputDir: build.dir });
     } finally {
@@ -86,13 +95,15 @@ async function main() {
   for (const build of builds) {
     const bundle = firstScripts(build.dir);
     console.log(
-      `${build.name.padEnd(5)} first screen: median ${median(build.times)} ms over ${build.times.length} cold loads ` +
+      `${build.name.padEnd(10)} first screen: median ${median(build.times)} ms over ${build.times.length} cold loads ` +
         `(${build.times.join(', ')}); scripts before the first screen ${kb(bundle.raw)} (${kb(bundle.gzip)} gzip, ${bundle.count} files)`,
     );
   }
   const appMs = median(app.times);
   const blankMs = median(blank.times);
   console.log(`ratio app/blank: ${(appMs / blankMs).toFixed(2)}`);
+  const navigators = builds.find((build) => build.name === 'navigators');
+  if (navigators) console.log(`ratio navigators/blank: ${(median(navigators.times) / blankMs).toFixed(2)} (the navigators alone, pages empty)`);
   fs.rmSync(root, { recursive: true, force: true });
   console.log(`RESULT app_ms=${appMs} blank_ms=${blankMs}`);
 }
