@@ -37,7 +37,7 @@ function EmptyPage() {
   return null;
 }
 
-// The app draws its own workflow tab bar; here a bar of its height holds its place.
+// The app draws its own workflow tab bar; here a plain bar of about its height holds its place.
 const workflowBar = () => <View style={styles.workflowBar} />;
 const { width, height } = Dimensions.get('window');
 const initialLayout = { width };
@@ -109,5 +109,5 @@ export default function NavigatorsRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  workflowBar: { height: 40 },
+  workflowBar: { height: 50 },
 });

@@ -24,8 +24,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { loadInTurns, loadToFirstContent, markFirstContent, median, newPhoneContext } from './loadInTurns';
 
-/** The tools home's tiles, or the blank app's screen. */
-const FIRST_CONTENT = '[data-testid="tool-grid"] [data-testid^="tool-tile-"], [data-testid="blank-screen"]';
+/** The tools home's tiles, or the screen of a yardstick (the blank app, or the navigators with empty pages). */
+const FIRST_CONTENT =
+  '[data-testid="tool-grid"] [data-testid^="tool-tile-"], [data-testid="blank-screen"], [data-testid="navigators-screen"]';
 
 interface TraceEvent {
   name: string;
