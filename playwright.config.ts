@@ -17,9 +17,9 @@ export default defineConfig({
   // The machines are shared; a couple of browsers at a time is enough.
   workers: Number(process.env.E2E_WORKERS || 2),
   forbidOnly: Boolean(process.env.CI),
-  // One more try for a journey that fails once, reported as flaky, so a rare timing slip on a
-  // loaded machine does not fail the run; a journey that fails twice still does.
-  retries: Number(process.env.E2E_RETRIES ?? 1),
+  // No second tries: a journey that passes only on a retry hides a fault. E2E_RETRIES=n while
+  // hunting one down.
+  retries: Number(process.env.E2E_RETRIES ?? 0),
   reporter: [
     ['list'],
     ['html', { outputFolder: `${ARTIFACTS}/report`, open: 'never' }],

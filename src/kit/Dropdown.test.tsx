@@ -86,6 +86,26 @@ describe('Dropdown', () => {
     expect(screen.getByTestId('pitch')).toHaveTextContent('Pitch');
   });
 
+  test('a second press while the list fades out after a choice is ignored', async () => {
+    const onSelectValue = jest.fn();
+    await renderInHost(<Dropdown testID="pitch" data={pitches} label="Pitch" onSelectValue={onSelectValue} />);
+    await open('pitch');
+    const second = await screen.findByTestId('pitch-option-2');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pitch-option-1'));
+      fireEvent.press(second);
+    });
+    expect(onSelectValue.mock.calls).toEqual([[pitches[1]]]);
+    expect(screen.getByTestId('pitch')).toHaveTextContent('14');
+    await waitFor(() => expect(screen.queryByTestId('pitch-list')).toBeNull());
+    // Opened again, the list takes a choice as before.
+    await open('pitch');
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('pitch-option-3'));
+    });
+    expect(onSelectValue).toHaveBeenLastCalledWith(pitches[3]);
+  });
+
   test('disabled: no list opens', async () => {
     const onSelectValue = jest.fn();
     await renderInHost(<Dropdown testID="pitch" data={pitches} isDisabled onSelectValue={onSelectValue} />);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { RENDER_TYPE, type RenderType } from './enums';
@@ -29,6 +29,8 @@ export interface PopupMenuProps {
 
 /**
  * A menu drawn in the app's popup-menu host; the host (`MenuProvider`) sits at the app root.
+ * While the list fades out after a choice (or a press beside it) its entries still take presses;
+ * those are ignored, so a quick second tap cannot replace the choice just made.
  */
 export function PopupMenu({
   trigger,
@@ -44,12 +46,23 @@ export function PopupMenu({
   triggerTestID,
   triggerAccessibilityLabel,
 }: PopupMenuProps) {
+  const closing = useRef(false);
   return (
     <Menu
       ref={(menu: Menu | null) => onMenuRef?.(menu)}
       renderer={renderType}
       rendererProps={rendererProps}
-      onSelect={onSelect}
+      onOpen={() => {
+        closing.current = false;
+      }}
+      onBackdropPress={() => {
+        closing.current = true;
+      }}
+      onSelect={(option: unknown) => {
+        if (closing.current) return;
+        closing.current = true;
+        onSelect?.(option);
+      }}
       style={style}
     >
       <MenuTrigger
