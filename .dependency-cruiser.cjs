@@ -25,8 +25,8 @@ module.exports = {
     {
       name: 'only-app-and-navigation-import-screens',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/(app|navigation|screens|drives)/'] },
-      to: { path: '^src/(screens|drives)/' },
+      from: { path: '^src/', pathNot: ['^src/(app|navigation|screens)/'] },
+      to: { path: '^src/screens/' },
     },
     {
       name: 'pages-load-on-demand',
@@ -36,9 +36,10 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(navigation|app)/' },
       to: {
-        path: '^src/(screens|drives)/',
+        path: '^src/screens/',
         pathNot: [
           '^src/screens/workflow/(ToolsHomeScreen|WorkflowTabBar)\\.tsx$',
+          '^src/screens/common/WebViewScreen\\.tsx$',
           '^src/screens/support/(documentPanel|navigation)\\.ts$',
         ],
         dynamic: false,
@@ -48,7 +49,7 @@ module.exports = {
     {
       name: 'screens-do-not-import-navigation-or-app',
       severity: 'error',
-      from: { path: '^src/(screens|drives|kit|store|texts|data|engine|constants)/' },
+      from: { path: '^src/(screens|kit|store|texts|data|engine|constants)/' },
       to: { path: '^src/(app|navigation)/' },
     },
     {

@@ -17,7 +17,7 @@ config.resolver.assetExts.push('wasm');
  * Two more keep the first screen to one commit, so the browser paints it before React runs the
  * screen's effects: the pager of react-native-tab-view no longer re-renders when set to the
  * position it has, and the navigators' frame size is passed on after the first frame (see the
- * files in tools/web-shims).
+ * files in src/app/webShims).
  *
  * React Native's Animated builds its animated list components only when one is first used, and
  * StyleSheet turns a style into CSS when a component first draws it, not when its module loads.
@@ -31,27 +31,27 @@ const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'm
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 function webShim(context, moduleName) {
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
-    return path.join(__dirname, 'tools', 'web-shims', 'stackInteractionManager.js');
+    return path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.js');
   }
   if (moduleName === 'react-native-popup-menu') return require.resolve('react-native-popup-menu/src/index.js');
   if (moduleName === 'react-i18next' && context.originModulePath === TEXTS_MODULE) {
-    return path.join(__dirname, 'tools', 'web-shims', 'reactI18nextHooks.js');
+    return path.join(__dirname, 'src', 'app', 'webShims', 'reactI18nextHooks.js');
   }
   if (moduleName === './useAnimatedValue.js' && context.originModulePath.includes(TAB_VIEW)) {
-    return path.join(__dirname, 'tools', 'web-shims', 'tabViewAnimatedValue.js');
+    return path.join(__dirname, 'src', 'app', 'webShims', 'tabViewAnimatedValue.js');
   }
   if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
-    return path.join(__dirname, 'tools', 'web-shims', 'animatedLazyLists.js');
+    return path.join(__dirname, 'src', 'app', 'webShims', 'animatedLazyLists.js');
   }
   // The bundler reuses a name's resolution within a folder: every importer gets the same module.
   if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && context.originModulePath.includes(NAVIGATION_ELEMENTS)) {
-    return path.join(__dirname, 'tools', 'web-shims', 'frameSizeProvider.js');
+    return path.join(__dirname, 'src', 'app', 'webShims', 'frameSizeProvider.js');
   }
   return null;
 }
 // Every importer of react-native-web's StyleSheet gets the one that compiles a style on first use.
 const STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
-const LAZY_STYLE_SHEET = path.join(__dirname, 'tools', 'web-shims', 'lazyStyleSheet.js');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'src', 'app', 'webShims', 'lazyStyleSheet.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
   const shim = webShim(context, moduleName);
@@ -82,7 +82,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 if (process.env.PULVORA_BLANK_ROOT) {
   const entry = path.join(__dirname, 'index.ts');
   const rootFile = process.env.PULVORA_BLANK_ROOT === 'navigators' ? 'NavigatorsRoot.tsx' : 'BlankRoot.tsx';
-  const blankRoot = path.join(__dirname, 'tools', 'bench-web', rootFile);
+  const blankRoot = path.join(__dirname, 'tools', 'bench', 'web', rootFile);
   const appResolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     context.originModulePath === entry && moduleName === './src/app/AppRoot'

@@ -4,7 +4,7 @@
  * addresses reach the journeys as E2E_WEB_URL and E2E_MASTER_DATA_URL (see e2e/fixtures.ts).
  */
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from './test/chromium';
 
 const ARTIFACTS = 'e2e/artifacts';
 

@@ -14,7 +14,7 @@ const DIST = path.join(ROOT, 'dist');
 
 if (!fs.existsSync(path.join(DIST, 'index.html'))) {
   console.log('dist/ is missing: building the web app...');
-  const result = spawnSync(process.execPath, [path.join(ROOT, 'tools', 'export-web.js')], {
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'tools', 'build', 'export-web.js')], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -25,4 +25,4 @@ if (!fs.existsSync(path.join(DIST, 'index.html'))) {
 }
 
 process.argv.splice(2, process.argv.length, '--port', '0', '--dir', DIST);
-require('../tools/serve-web.js').main();
+require('../tools/dev/serve-web.js').main();

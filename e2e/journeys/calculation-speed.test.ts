@@ -9,7 +9,7 @@
  * to fit inside one frame.
  */
 import { test, expect } from '../fixtures';
-import { CHROMIUM_ARGS, findChromium } from '../chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../test/chromium';
 import { byTestId, fillInDrive, KEYSTROKES, measureKeystrokes, reportLatencies } from '../helpers/calculationPage';
 
 test.use({

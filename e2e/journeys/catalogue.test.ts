@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../test/chromium';
 import { test, expect, readMasterDataDirectly, type Page } from '../fixtures';
 import { withBrowserDatabase } from '../helpers/browserDatabase';
 import type { RequestLogEntry } from '../../tools/master-data-server/server';

@@ -9,11 +9,11 @@ import type { Server } from 'node:http';
 import { expectAtRest, test, expect, type Page } from '../fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../../tools/serve-web.js') as {
+const { serve } = require('../../tools/dev/serve-web.js') as {
   serve: (options: { dir: string; port: number }) => Promise<{ server: Server; url: string }>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { exportWeb } = require('../../tools/export-web.js') as { exportWeb: (options: { outputDir: string }) => Promise<void> };
+const { exportWeb } = require('../../tools/build/export-web.js') as { exportWeb: (options: { outputDir: string }) => Promise<void> };
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
 const DOWNLOAD_TIMEOUT_MS = 60_000;

@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { DATA_LOAD_KEY } from '../data/preferences';
+import { DATA_LOAD_KEY } from '../data/platform/preferences';
 
 test('loading the root starts the network watcher once; the root opens on the tools home', async () => {
   await AsyncStorage.setItem(DATA_LOAD_KEY, 'true');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { startNetworkWatcher } from '../data/NetworkWatcher';
+import { startNetworkWatcher } from '../data/platform/NetworkWatcher';
 import { store } from '../store';
 import { initTexts } from '../texts';
 import { AppShell } from './AppShell';

@@ -3,7 +3,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { DATA_LOAD_KEY } from '../data/preferences';
+import { DATA_LOAD_KEY } from '../data/platform/preferences';
 import { preloadPages } from '../navigation/lazyPage';
 import { makeStore } from '../store';
 import { AppShell } from './AppShell';

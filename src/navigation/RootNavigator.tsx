@@ -10,7 +10,7 @@ import { NAV_DRAWER, NAV_HOME_TAB, NAV_WEBVIEW } from '../constants/routes';
 import { MainTabs } from './MainTabs';
 import { stackHeaderStyle } from './NavigationHeader';
 import type { DrawerParamList, RootStackParamList } from './types';
-import { WebViewScreen } from './WebViewScreen';
+import { WebViewScreen } from '../screens/common/WebViewScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,6 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { DocumentSource } from '../constants/documents';
+import type { WebViewParams } from '../screens/common/WebViewScreen';
 import {
   NAV_DASHBOARD,
   NAV_DIAGNOSIS,
@@ -17,11 +16,7 @@ import {
   type WorkflowRoute,
 } from '../constants/routes';
 
-export interface WebViewParams {
-  url: DocumentSource;
-  /** Merged over the document panel's own layout. */
-  containerStyle?: StyleProp<ViewStyle>;
-}
+export type { WebViewParams };
 
 export type WorkflowParamList = { [R in WorkflowRoute]: undefined };
 

@@ -12,7 +12,6 @@ import {
 } from '../constants/routes';
 import ToolsHomeScreen from '../screens/workflow/ToolsHomeScreen';
 import { lazyPage } from './lazyPage';
-import { makePlaceholderScreen } from './PlaceholderScreen';
 import { rebuiltOnPageChange } from './rebuiltOnPageChange';
 
 // The tools home is the first screen and comes with it; every other page is listed with
@@ -39,7 +38,7 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
   },
   { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
-  { name: NAV_LINEAR_DRIVES, component: lazyPage(() => import('../drives/DrivesScreen')) },
+  { name: NAV_LINEAR_DRIVES, component: lazyPage(() => import('../screens/drives/DrivesScreen')) },
 ];
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */

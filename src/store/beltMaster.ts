@@ -1,5 +1,5 @@
 import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
-import type { PickListItem } from '../data/pickLists';
+import type { PickListItem } from '../data/catalogue/pickLists';
 
 export type { PickListItem };
 

@@ -2,11 +2,11 @@
 import { showMessage } from 'react-native-flash-message';
 import { palette } from '../constants/palette';
 import { FETCH_STATUSES, FLASH_MESSAGE_TYPES, type FetchStatus } from '../constants/statuses';
-import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogueStartup';
-import { BeltDB } from '../data/BeltDB';
-import { recordError } from '../data/crashReporter';
-import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/masterDataSync';
-import { NetworkWatcher } from '../data/NetworkWatcher';
+import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogue/catalogueStartup';
+import { BeltDB } from '../data/catalogue/BeltDB';
+import { recordError } from '../data/platform/crashReporter';
+import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/catalogue/masterDataSync';
+import { NetworkWatcher } from '../data/platform/NetworkWatcher';
 import {
   fetchCategoryPickList,
   fetchLengthPickList,
@@ -15,7 +15,7 @@ import {
   fetchProfilePickList,
   fetchWidthPickList,
   type PickListItem,
-} from '../data/pickLists';
+} from '../data/catalogue/pickLists';
 import {
   BELT_MASTER_DATA_UPDATE_FAIL,
   BELT_MASTER_DATA_UPDATE_PENDING,

@@ -1,4 +1,4 @@
-import type { DriveRow } from '../data/DriveDB';
+import type { DriveRow } from '../data/drives/DriveDB';
 import { clonePlain, deepFreeze, type PlainAction } from './slice';
 
 /** One saved drive as the drives screen lists it. */

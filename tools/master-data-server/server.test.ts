@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { DEFAULT_DIMENSIONS } from '../../src/engine';
-import { valueFields, MASTER_DATA_FIELD_OF } from '../../src/data/beltColumns';
+import { valueFields, MASTER_DATA_FIELD_OF } from '../../src/data/catalogue/beltColumns';
 import { KORDALINE_MODEL, SAMPLE_CATEGORIES, SAMPLE_DOCUMENTS, sampleRecord, sampleRecords } from './catalogue';
 import { BELTS_PATH, startMasterDataServer, type MasterDataServer } from './server';
 

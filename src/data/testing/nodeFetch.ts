@@ -4,7 +4,7 @@
  * and offers the body as a stream or as text.
  */
 import http from 'node:http';
-import type { FetchLike, StreamReader } from '../fetchLike';
+import type { FetchLike, StreamReader } from '../platform/fetchLike';
 
 function bodyReader(response: http.IncomingMessage): StreamReader {
   const chunks: Uint8Array[] = [];

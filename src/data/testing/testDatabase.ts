@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { CoreSQLiteDB, DATABASE_NAME } from '../CoreSQLiteDB';
+import { CoreSQLiteDB, DATABASE_NAME } from '../sqlite/CoreSQLiteDB';
 import { createBetterSqlite3Driver } from '../sqlite/betterSqlite3Driver';
 import type { BatchForm, SQLiteConnection, SQLiteDriver } from '../sqlite/driver';
 

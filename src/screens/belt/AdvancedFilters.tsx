@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
-import { BeltDataService } from '../../data/BeltDataService';
+import { BeltDataService } from '../../data/catalogue/BeltDataService';
 import { Dropdown } from '../../kit/Dropdown';
 import { rh, rpx, rw } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../app/testing';
 import { FETCH_STATUSES } from '../../constants';
-import { BeltDB } from '../../data/BeltDB';
-import { getRecordedErrors, resetCrashReporter } from '../../data/crashReporter';
+import { BeltDB } from '../../data/catalogue/BeltDB';
+import { getRecordedErrors, resetCrashReporter } from '../../data/platform/crashReporter';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import { updateBelt, type BeltRecord } from '../../store/belt';
 import { BELT_MASTER_DATA_UPDATE_PENDING, BELT_MASTER_DATA_UPDATE_SUCCESS } from '../../store/beltMaster';

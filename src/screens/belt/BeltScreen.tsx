@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FETCH_STATUSES, palette } from '../../constants';
 import { images } from '../../constants/images';
-import { recordError } from '../../data/crashReporter';
+import { recordError } from '../../data/platform/crashReporter';
 import { DownloadProgress } from '../../kit/DownloadProgress';
 import { Dropdown } from '../../kit/Dropdown';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { BeltDB } from '../../data/BeltDB';
+import { BeltDB } from '../../data/catalogue/BeltDB';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import { beltInitialState } from '../../store/belt';
 import { ResultsList } from './ResultsList';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
-import { BeltDataService } from '../../data/BeltDataService';
+import { BeltDataService } from '../../data/catalogue/BeltDataService';
 import { TouchArea } from '../../kit/TouchArea';
 import { rh, rpx, rw } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';

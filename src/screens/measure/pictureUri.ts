@@ -1,4 +1,4 @@
-import { keepFile } from '../../data/storedFiles';
+import { keepFile } from '../../data/drives/storedFiles';
 import type { PictureRecord } from '../../store/types';
 
 // A URI scheme: a letter, then letters, digits, "+", "." or "-", then ":" (file:, content:, blob:, data:, http:).

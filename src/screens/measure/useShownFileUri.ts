@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { shownFileUri } from '../../data/storedFiles';
+import { shownFileUri } from '../../data/drives/storedFiles';
 
 type Stored = string | null | undefined;
 const UNRESOLVED = Symbol('unresolved');

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import FlashMessage from 'react-native-flash-message';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FETCH_STATUSES } from '../../constants';
-import { downloadBeltMasterData } from '../../data/masterDataSync';
+import { downloadBeltMasterData } from '../../data/catalogue/masterDataSync';
 import {
   BELT_MASTER_DATA_UPDATE_FAIL,
   BELT_MASTER_DATA_UPDATE_PENDING,
@@ -15,7 +15,7 @@ import { makeStore } from '../../store/store';
 import SettingsScreen, { BELT_LOADING_MESSAGE } from './SettingsScreen';
 import { dismissNotice } from '../../kit/noticeTesting';
 
-jest.mock('../../data/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
+jest.mock('../../data/catalogue/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
 const download = downloadBeltMasterData as jest.Mock;
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -7,20 +7,20 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { FETCH_STATUSES, NAV_LINEAR_HOME } from '../../constants';
 import { TOOLS } from '../../constants/tools';
-import { downloadBeltMasterData } from '../../data/masterDataSync';
-import { readAutoSyncToggle, readDBLoadedValue, writeDBLoadedValue } from '../../data/preferences';
-import { isCollectionEnabled, resetCrashReporter } from '../../data/crashReporter';
+import { downloadBeltMasterData } from '../../data/catalogue/masterDataSync';
+import { readAutoSyncToggle, readDBLoadedValue, writeDBLoadedValue } from '../../data/platform/preferences';
+import { isCollectionEnabled, resetCrashReporter } from '../../data/platform/crashReporter';
 import { BELT_MASTER_DATA_UPDATE_PENDING, BELT_MASTER_DATA_UPDATE_SUCCESS } from '../../store/beltMaster';
 import { makeStore } from '../../store/store';
 import ToolsHomeScreen from './ToolsHomeScreen';
 import { dismissNotice } from '../../kit/noticeTesting';
 
-jest.mock('../../data/preferences', () => ({
+jest.mock('../../data/platform/preferences', () => ({
   readDBLoadedValue: jest.fn(),
   readAutoSyncToggle: jest.fn(),
   writeDBLoadedValue: jest.fn(() => Promise.resolve('Data successfully saved')),
 }));
-jest.mock('../../data/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
+jest.mock('../../data/catalogue/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
 // No installed build: no update card over the grid.
 jest.mock('./updatePrompt/installedBuild', () => ({ getInstalledBuild: () => null }));
 

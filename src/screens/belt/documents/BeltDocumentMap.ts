@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { documentKey } from '../results';
 import type { PdfSource } from './PdfView.types';
 
-// Metro needs each require spelled out. The files are written by tools/make-pdfs.ts.
+// Metro needs each require spelled out. The files are written by tools/build/make-pdfs.ts.
 const FILES: readonly [string, number | string][] = [
   ['kordaline_carbon.pdf', require('../../../../assets/pdf/kordaline_carbon.pdf')],
   ['vbelt_classic.pdf', require('../../../../assets/pdf/vbelt_classic.pdf')],

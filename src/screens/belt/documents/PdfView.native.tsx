@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
-import { recordError } from '../../../data/crashReporter';
+import { recordError } from '../../../data/platform/crashReporter';
 import type { PdfViewProps } from './PdfView.types';
 
 /** The phone's PDF view over the whole width. */

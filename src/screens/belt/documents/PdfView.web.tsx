@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Asset } from 'expo-asset';
 import { palette } from '../../../constants';
-import { recordError } from '../../../data/crashReporter';
+import { recordError } from '../../../data/platform/crashReporter';
 import { loadPdfJs, PDFJS_FOLDER } from './pdfjsLoader.web';
 import type { PdfSource, PdfViewProps } from './PdfView.types';
 

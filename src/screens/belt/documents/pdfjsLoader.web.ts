@@ -1,6 +1,6 @@
 /*
  * pdf.js for the browser viewer, loaded from the app's own files (public/pdfjs, copied from
- * pdfjs-dist at install by tools/copy-pdfjs.js) the first time a document opens, so neither the
+ * pdfjs-dist at install by tools/build/copy-pdfjs.js) the first time a document opens, so neither the
  * start of the app nor its bundle carries it. Its worker comes from the same folder.
  */
 import type * as PdfJs from 'pdfjs-dist';

@@ -1,4 +1,4 @@
-import { keepFile } from '../../../data/storedFiles';
+import { keepFile } from '../../../data/drives/storedFiles';
 
 /**
  * The address the RPM screen keeps for a video just recorded or picked. Every new video

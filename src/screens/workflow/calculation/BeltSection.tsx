@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BeltDataService } from '../../../data/BeltDataService';
+import { BeltDataService } from '../../../data/catalogue/BeltDataService';
 import { Dropdown } from '../../../kit/Dropdown';
 import { rh, rw } from '../../../kit/scale';
 import type { CalculationBelt } from '../../../store/calculation';

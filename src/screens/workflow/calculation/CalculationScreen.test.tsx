@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../app/testing';
-import { BeltDB } from '../../../data/BeltDB';
-import { KORDALINE_CATEGORY, KORDALINE_MODEL } from '../../../data/BeltDataService';
+import { BeltDB } from '../../../data/catalogue/BeltDB';
+import { KORDALINE_CATEGORY, KORDALINE_MODEL } from '../../../data/catalogue/BeltDataService';
 import { useTestDatabase, type TestDatabase } from '../../../data/testing/testDatabase';
 import { Dropdown } from '../../../kit/Dropdown';
 import type { AppStore } from '../../../store';

@@ -1,0 +1,86 @@
+import React, { memo, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../constants';
+import { images } from '../../constants/images';
+import { CheckBoxButton } from '../../kit/CheckBoxButton';
+import { RENDER_TYPE } from '../../kit/enums';
+import { PopupMenu, type PopupMenuHandle } from '../../kit/PopupMenu';
+import { rh, rpx, rw } from '../../kit/scale';
+import { TouchArea } from '../../kit/TouchArea';
+import { fonts, fontSize } from '../../kit/typography';
+import type { DriveListEntry } from '../../store';
+import { RenameForm } from './RenameForm';
+
+export interface DriveRowProps {
+  entry: DriveListEntry;
+  onSelect: (entry: DriveListEntry, flag: boolean) => void;
+  onRename: (entry: DriveListEntry, typed: string) => void;
+  onLoad: (entry: DriveListEntry) => void;
+}
+
+/** One saved drive: its check box, its name, the rename form behind the edit icon, and the load icon. */
+export const DriveRow = memo(function DriveRow({ entry, onSelect, onRename, onLoad }: DriveRowProps) {
+  const menu = useRef<PopupMenuHandle | null>(null);
+  const close = () => menu.current?.close();
+  return (
+    <View style={styles.row} testID={`drive-row-${entry.id}`}>
+      <CheckBoxButton testID={`drive-select-${entry.id}`} isSelected={entry.selected} onPress={() => onSelect(entry, !entry.selected)} style={styles.check} />
+      <Text style={styles.name} numberOfLines={2} testID={`drive-name-${entry.id}`}>
+        {entry.name}
+      </Text>
+      <PopupMenu
+        trigger={<Image source={images.icons.edit} resizeMode="contain" style={styles.iconImage} />}
+        renderType={RENDER_TYPE.SlideInMenu}
+        onMenuRef={(handle) => {
+          menu.current = handle;
+        }}
+        triggerTestID={`drive-edit-${entry.id}`}
+        triggerAccessibilityLabel={`Rename ${entry.name}`}
+        triggerStyle={styles.icon}
+      >
+        <RenameForm
+          name={entry.name}
+          onCancel={close}
+          onOk={(typed) => {
+            close();
+            onRename(entry, typed);
+          }}
+        />
+      </PopupMenu>
+      <TouchArea testID={`drive-load-${entry.id}`} accessibilityLabel={`Load ${entry.name}`} onPress={() => onLoad(entry)} style={styles.icon}>
+        <Image source={images.icons.export} resizeMode="contain" style={styles.iconImage} />
+      </TouchArea>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: rh(44),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.whiteTwo,
+  },
+  check: {
+    alignSelf: 'center',
+  },
+  name: {
+    ...fonts.book,
+    flex: 1,
+    marginHorizontal: rw(10),
+    fontSize: rpx(fontSize.normal),
+    color: palette.black,
+  },
+  // Icons keep a touchable size at any window: scaled like small sizes, not like widths.
+  icon: {
+    width: rpx(36),
+    height: rpx(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconImage: {
+    width: rpx(22),
+    height: rpx(22),
+  },
+});
