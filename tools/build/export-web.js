@@ -4,7 +4,7 @@
  * cleared), then finishes the folder for browsers:
  *   - the web app manifest (manifest.webmanifest) with the icons drawn from the logo
  *     (assets/web, see tools/build/make-web-icons.js), named in index.html with the theme colour;
- *   - the app's fonts named as preloads, so they download with the code;
+ *   - the font of most of the first screen's text named as a preload, so it downloads with the code;
  *   - the first bundle cut into several files at module boundaries, each marked for compiling
  *     its functions ahead, so the browser prepares them on several threads at once;
  *   - the code that several on-demand pages share (the bundler's __common chunk, which it would
@@ -312,19 +312,24 @@ function filesUnder(dir, extensions, prefix = '') {
   });
 }
 
+/** The cut most of the first screen's text is drawn in (src/kit/typography.ts): preloaded. */
+const FIRST_SCREEN_FONT = 'IBMPlexSans-Book';
+
 /**
- * The first screen waits for the app's fonts, which the app asks for only once its code has run:
- * named as preloads in index.html they download alongside the code instead of after it. The
- * build holds only the fonts the app loads at start.
+ * The app's fonts are declared by its code, so without a hint the browser would ask for them only
+ * once that code has run. The cut most of the first screen's text uses is named as a preload in
+ * index.html, so it downloads alongside the code; the others come when text first needs them
+ * (text is drawn meanwhile in the browser's font, see src/app/appFonts.web.ts). A build whose
+ * fonts do not include that cut fails: the preload would silently be lost.
  */
-function preloadFonts(outputDir) {
-  const fonts = fs.existsSync(path.join(outputDir, 'assets')) ? filesUnder(path.join(outputDir, 'assets'), ['.ttf', '.otf']) : [];
+function preloadFonts(outputDir, firstScreenFont = FIRST_SCREEN_FONT) {
+  const fonts = fs.existsSync(path.join(outputDir, 'assets')) ? filesUnder(path.join(outputDir, 'assets'), ['.woff2', '.ttf', '.otf']) : [];
   if (fonts.length === 0) return;
+  const first = fonts.filter((file) => path.basename(file).startsWith(`${firstScreenFont}.`));
+  if (first.length !== 1) throw new Error(`The build has ${first.length} files of the font ${firstScreenFont} to preload (${fonts.join(', ')})`);
   const indexFile = path.join(outputDir, 'index.html');
-  const links = fonts.map(
-    (file) => `<link rel="preload" href="/assets/${file}" as="font" type="font/${path.extname(file).slice(1)}" crossorigin />`,
-  );
-  fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('\n')}\n</head>`));
+  const link = `<link rel="preload" href="/assets/${first[0]}" as="font" type="font/${path.extname(first[0]).slice(1)}" crossorigin />`;
+  fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${link}\n</head>`));
 }
 
 /** What compresses well; images and documents are compressed already. */
