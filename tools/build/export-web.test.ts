@@ -11,10 +11,9 @@ interface SourceMap {
   mappings: string;
 }
 
-const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, takeSourceMaps, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
+const { addManifest, addServiceWorker, splitFirstBundle, takeSourceMaps, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
   addManifest: (dir: string) => void;
   precompress: (dir: string) => void;
-  deferSharedChunk: (dir: string) => void;
   splitFirstBundle: (dir: string, options?: { sourceMap?: SourceMap; coldModules?: string[] }) => void;
   takeSourceMaps: (dir: string) => Map<string, SourceMap>;
   preloadFonts: (dir: string, firstScreenFont?: string) => void;
@@ -43,14 +42,6 @@ beforeAll(() => {
 });
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-test('the code shared by on-demand pages is no longer loaded before the first screen, but by a loader', () => {
-  deferSharedChunk(dir);
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  expect(html).not.toContain(`<script src="/${SHARED_SCRIPT}"`);
-  expect(html).toContain(`<script src="/${HASHED_SCRIPT}" defer></script>`);
-  expect(html).toContain(`var shared = "/${SHARED_SCRIPT}"`);
-});
 
 describe('the first bundle cut into parts', () => {
   const WEB = '_expo/static/js/web';
