@@ -294,7 +294,17 @@ const shownServiceFactor = (rated: number, powerHp: number) => Number(fixedText(
 
 function validRequirement(req: DriveRequirement, P: number, dir: Direction): boolean {
   const { min, max } = req.centerDistance;
-  return P > 0 && req.motorRpm > 0 && Number.isFinite(dir.ratio) && !(min > max) && Number.isFinite(min + max);
+  const tolerance = req.tolerancePercent ?? DEFAULT_TOLERANCE_PERCENT;
+  const required = req.serviceFactor ?? DEFAULT_SERVICE_FACTOR;
+  return (
+    P > 0 &&
+    Number.isFinite(P) &&
+    req.motorRpm > 0 &&
+    Number.isFinite(dir.ratio) &&
+    min <= max &&
+    tolerance >= 0 &&
+    required >= 0
+  );
 }
 
 /**
@@ -305,7 +315,9 @@ function validRequirement(req: DriveRequirement, P: number, dir: Direction): boo
  * page accepts them), its centre distance within the range, its rating cell valid and its service
  * factor at least the one required.
  */
-export function findDrives(req: DriveRequirement, lines: readonly BeltLine[], limit: number = SHOWN_DRIVES): DriveSearch {
+export function findDrives(requirement: DriveRequirement, beltLines: readonly BeltLine[], limit: number = SHOWN_DRIVES): DriveSearch {
+  const req = cleanRequirement(requirement);
+  const lines = cleanLines(beltLines);
   const P = powerInHp(req.power, req.powerUnit);
   const dir = directionOf(req);
   const tolerance = (req.tolerancePercent ?? DEFAULT_TOLERANCE_PERCENT) / 100;
@@ -343,9 +355,36 @@ export function findDrives(req: DriveRequirement, lines: readonly BeltLine[], li
     return search;
   }
   matches.sort(compareMatches);
-  const shown = matches.length > limit ? matches.slice(0, limit) : matches;
+  const count = toNumber(limit);
+  const shown = matches.slice(0, Number.isNaN(count) ? SHOWN_DRIVES : Math.max(0, count));
   search.drives = shown.map((match) => foundDrive(match, req, dir));
   return search;
+}
+
+/** Whatever the caller holds, as numbers (NaN where a value is not one), so nothing below can throw. */
+function cleanRequirement(req: DriveRequirement): DriveRequirement {
+  const r = (req && typeof req === 'object' ? req : {}) as Partial<DriveRequirement>;
+  const range = (r.centerDistance && typeof r.centerDistance === 'object' ? r.centerDistance : {}) as Partial<DriveRequirement['centerDistance']>;
+  const optional = (value: unknown) => (value === null || value === undefined ? null : toNumber(value));
+  return {
+    power: toNumber(r.power),
+    powerUnit: r.powerUnit === 'kw' ? 'kw' : 'hp',
+    motorRpm: toNumber(r.motorRpm),
+    drivenRpm: optional(r.drivenRpm),
+    ratio: optional(r.ratio),
+    tolerancePercent: optional(r.tolerancePercent),
+    centerDistance: { min: toNumber(range.min), max: toNumber(range.max) },
+    serviceFactor: optional(r.serviceFactor),
+    pitch: optional(r.pitch),
+    maxWidth: optional(r.maxWidth),
+  };
+}
+
+function cleanLines(lines: readonly BeltLine[]): BeltLine[] {
+  const texts = (list: unknown) => (Array.isArray(list) ? list.map((item) => (item === null || item === undefined ? '' : String(item))) : []);
+  return (Array.isArray(lines) ? lines : [])
+    .filter((line): line is BeltLine => !!line && typeof line === 'object')
+    .map((line) => ({ pitch: String(line.pitch), widths: texts(line.widths), masses: texts(line.masses), lengths: texts(line.lengths) }));
 }
 
 const numberOrNull = (text: string) => (text === '' ? null : Number(text));
