@@ -93,6 +93,8 @@ export const en = {
   rangeWarningStart: 'Values needs to be between ',
   rangeWarningJoin: ' and ',
   savingsLabel: 'Savings $',
+  selectAllDrives: 'Select all drives',
+  filterNotSet: 'Not set',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
