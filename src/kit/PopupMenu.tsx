@@ -150,9 +150,11 @@ const openMenus = (() => {
  * over every page, and checkers of text contrast cannot see through it. It keeps its layout,
  * which the menus are placed by.
  */
-export function MenuHostLayer({ style, ...rest }: ViewProps) {
+export const MenuHostLayer = Platform.OS === 'web' ? HiddenWhileClosedLayer : View;
+
+function HiddenWhileClosedLayer({ style, ...rest }: ViewProps) {
   const anyOpen = useSyncExternalStore(openMenus.subscribe, openMenus.anyOpen, openMenus.anyOpen);
-  return <View {...rest} style={[style, Platform.OS === 'web' && !anyOpen ? HIDDEN_ON_WEB : null]} />;
+  return <View {...rest} style={[style, anyOpen ? null : HIDDEN_ON_WEB]} />;
 }
 
 const HIDDEN_ON_WEB = { visibility: 'hidden' } as unknown as ViewStyle;

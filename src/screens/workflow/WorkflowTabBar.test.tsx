@@ -89,7 +89,7 @@ test('a long press only announces itself', () => {
 
 test('screen readers get a tab list with the current tab selected, under a heading naming the page', () => {
   renderBar();
-  expect(screen.getByTestId('workflow-tab-list')).toHaveProp('accessibilityRole', 'tablist');
+  expect(screen.getByTestId('workflow-tablist')).toHaveProp('accessibilityRole', 'tablist');
   expect(screen.getByTestId('workflow-tab-Home').props).toMatchObject({ accessibilityRole: 'tab', accessibilityState: { selected: true } });
   expect(screen.getByTestId('workflow-tab-Motor').props.accessibilityState).toEqual({ selected: false });
   expect(screen.getByTestId('workflow-page-heading')).toHaveTextContent('Home');

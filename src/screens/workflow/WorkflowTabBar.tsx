@@ -56,7 +56,7 @@ export function WorkflowTabBar({ state, descriptors, navigation, onPageLeave }: 
           horizontal
           showsHorizontalScrollIndicator={false}
           accessibilityRole="tablist"
-          testID="workflow-tab-list"
+          testID="workflow-tablist"
           contentContainerStyle={[styles.content, { minWidth: viewWidth }]}
           onContentSizeChange={(width) => setContentWidth(width)}
         >
