@@ -87,6 +87,7 @@ export const en = {
   driveLoadFailed: 'This drive could not be loaded: its saved data is damaged.',
   catalogueDownloadFailed: 'The belt catalogue could not be downloaded.',
   catalogueDownloadRetry: 'It will be tried again at the next start, or now from Settings.',
+  networkNotConnected: 'Network is not connected',
   removePictureQuestion: 'Do you want to remove image?',
   cropTitle: 'Crop picture',
   cropDone: 'Done',
