@@ -138,6 +138,8 @@ export const en = {
   finderAdviceWiderBelt: 'allow a wider belt',
   finderAdviceOtherPitch: 'allow the other pitch',
   finderAdviceLowerServiceFactor: 'lower the required service factor',
+  selectAllDrives: 'Select all drives',
+  filterNotSet: 'Not set',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
