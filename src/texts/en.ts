@@ -120,6 +120,7 @@ export const en = {
   finderMatchedAll: '{count} drives match.',
   finderMatchedSome: '{count} drives match; the best {shown} are shown.',
   finderPressHint: 'Press a drive to open it on the Calculation page.',
+  finderRowBelt: 'Pitch {pitch} mm · width {width} mm · length {length} mm',
   finderRowTeeth: 'Teeth Zs/Zb:',
   finderRowDriven: 'Driven (rpm):',
   finderRowRatioError: 'Ratio error:',
