@@ -20,6 +20,9 @@ import { documentTitle, linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
 import { GestureRoot } from './GestureRoot';
+import { registerServiceWorker } from './serviceWorker';
+
+const PRELOAD_PAGES_AFTER_MS = 1500;
 
 export interface AppShellProps {
   store: AppStore;
@@ -33,9 +36,14 @@ export interface AppShellProps {
  */
 export function AppShell({ store, navigationRef }: AppShellProps) {
   // The other pages' code follows the first screen: a tab press then never waits for the
-  // network, and a running page never asks for files that a newer build has replaced.
+  // network, and a running page never asks for files that a newer build has replaced. It comes
+  // a moment after the start-up work (the catalogue download's first request), not with it; the
+  // service worker's downloads come with it.
   useEffect(() => {
-    void whenIdleAfterFirstPaint().then(preloadPages);
+    void whenIdleAfterFirstPaint().then(() => {
+      registerServiceWorker();
+      setTimeout(() => void preloadPages(), PRELOAD_PAGES_AFTER_MS);
+    });
   }, []);
 
   return (

@@ -70,15 +70,20 @@ export function loadBeltMasterData(
 
 /**
  * The tools home's start-up duty: opens the database (on the web its worker and wasm start
- * then) and makes sure the catalogue table exists, reads the two preferences and, when due, starts the download with the slice's status
- * at that moment. A database that does not open is recorded; the download then reports it.
+ * then) and makes sure the catalogue table exists, reads the two preferences and, when due,
+ * starts the download with the slice's status at that moment. The decision does not wait for
+ * the database: a download that is due shows as running at once, while the database still
+ * opens (its page writes create the table too). A database that does not open is recorded;
+ * the download then reports it.
  */
 export function decideCatalogueDownload(options: DownloadOptions = {}): BeltMasterThunk<Promise<CatalogueStartupOutcome>> {
   return async (dispatch, getState, { beltDB }) => {
-    await beltDB.ensureTable().catch((error: unknown) => recordError(error, 'decideCatalogueDownload'));
-    return runCatalogueStartupDecision({
+    const table = beltDB.ensureTable().catch((error: unknown) => recordError(error, 'decideCatalogueDownload'));
+    const outcome = await runCatalogueStartupDecision({
       startDownload: () => dispatch(loadBeltMasterData(getState().beltMaster.payload.status, options)),
     });
+    await table;
+    return outcome;
   };
 }
 

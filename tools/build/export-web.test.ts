@@ -171,7 +171,12 @@ test('the service worker precaches every file of the build, hashed names without
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // A compressed copy left from an earlier export is the same file as the server sends it.
   fs.writeFileSync(path.join(dir, `${HASHED_SCRIPT}.br`), 'copy');
+  fs.mkdirSync(path.join(dir, 'pdfjs'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'pdfjs', 'pdf.min.mjs'), 'viewer');
+  fs.writeFileSync(path.join(dir, 'guide.pdf'), 'document');
   await addServiceWorker(dir);
+  fs.rmSync(path.join(dir, 'pdfjs'), { recursive: true });
+  fs.rmSync(path.join(dir, 'guide.pdf'));
   fs.rmSync(path.join(dir, `${HASHED_SCRIPT}.br`));
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/^service worker: \d+ files precached/));
   const sw = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
@@ -179,6 +184,13 @@ test('the service worker precaches every file of the build, hashed names without
   expect(sw).toMatch(/url:"manifest.webmanifest",revision:"[0-9a-f]+"/);
   expect(sw).toContain(`url:"${HASHED_SCRIPT}",revision:null`);
   expect(sw).not.toContain('metadata.json');
+  // The PDF viewer and the documents are kept when first opened, not with the build.
+  expect(sw).not.toContain('url:"pdfjs/pdf.min.mjs"');
+  expect(sw).not.toContain('guide.pdf"');
+  expect(sw).toContain('/\\/pdfjs\\//');
+  expect(sw).toContain('cacheName:"pdf-viewer"');
+  expect(sw).toContain('/\\.pdf$/');
+  expect(sw).toContain('cacheName:"documents"');
   expect(sw).not.toContain('.br"');
   // The master-data service is left to the network even when it shares the app's host.
   expect(sw).toContain('data-management');

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
 import { BeltDataService } from '../../data/catalogue/BeltDataService';
+import { whenIdleAfterFirstPaint } from '../../kit/afterFirstPaint';
 import { Dropdown } from '../../kit/Dropdown';
 import { rh, rpx, rw } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';
@@ -10,7 +11,7 @@ import { t, type TextKey } from '../../texts';
 import { NO, YES, type ToggleChoice } from './filterDefinitions';
 import { buildToggleItems } from './filterRows';
 import { toggleConditions, type ToggleItem } from './ToggleModel';
-import { TriStateSwitch } from './TriStateSwitch';
+import { TriStateSwitch } from './LazyTriStateSwitch';
 
 export interface AdvancedFiltersProps {
   categoryName: string;
@@ -80,6 +81,11 @@ export function AdvancedFilters({ categoryName, toggleData, updateResult, rebuil
   const map = useRef<BeltToggleData>({});
   const stored = useRef(toggleData);
   stored.current = toggleData;
+
+  // The switches' code comes once the page is up, before a category is chosen.
+  useEffect(() => {
+    void whenIdleAfterFirstPaint().then(TriStateSwitch.preload);
+  }, []);
 
   useEffect(() => {
     let current = true;

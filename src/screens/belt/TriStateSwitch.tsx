@@ -17,11 +17,9 @@ import {
   valueOf,
   type SwitchPosition,
 } from './triStateRules';
+import { TRACK_HEIGHT, TRACK_WIDTH } from './triStateSize';
 
 export const SWITCH_ANIMATION_MS = 100;
-// Drawn at rw(100) by rw(35); on windows much wider than a phone it stops growing at 1.5 times that.
-const TRACK_WIDTH = Math.min(rw(100), 150);
-const TRACK_HEIGHT = Math.min(rw(35), 52.5);
 
 export interface TriStateSwitchProps {
   leftText: string;
