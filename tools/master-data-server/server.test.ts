@@ -1,4 +1,5 @@
 import http from 'node:http';
+import zlib from 'node:zlib';
 import { DEFAULT_DIMENSIONS } from '../../src/engine';
 import { valueFields, MASTER_DATA_FIELD_OF } from '../../src/data/catalogue/beltColumns';
 import { KORDALINE_MODEL, SAMPLE_CATEGORIES, SAMPLE_DOCUMENTS, sampleRecord, sampleRecords } from './catalogue';
@@ -89,5 +90,55 @@ describe('server', () => {
     expect(answer.status).toBe(500);
     const total = await get(`${server.url}fault/total-not-number${BELTS_PATH}?offset=0&limit=5`);
     expect(JSON.parse(total.body).totalRecordCount).toBe('unknown');
+  });
+});
+
+describe('compression', () => {
+  function getRaw(url: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      http
+        .request(url, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject)
+        .end();
+    });
+  }
+  const decode: Record<string, (body: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (body) => body };
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    [undefined, 'none'],
+    ['identity', 'none'],
+  ])('Accept-Encoding %s is answered in %s, the same page', async (accept, coding) => {
+    const server = await startMasterDataServer({ records: 60, cachePages: true });
+    try {
+      const address = `${server.url}${BELTS_PATH.slice(1)}?offset=0&limit=50`;
+      const plain = await getRaw(address);
+      // Twice: a cached page's compressed copy is kept with it.
+      for (let k = 0; k < 2; k += 1) {
+        const answer = await getRaw(address, accept);
+        expect([answer.headers['content-encoding'] ?? 'none', answer.headers.vary]).toEqual([coding, 'Accept-Encoding']);
+        expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+        expect(decode[coding](answer.body).equals(plain.body)).toBe(true);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a service started with compress: false always answers uncompressed', async () => {
+    const server = await startMasterDataServer({ records: 60, compress: false });
+    try {
+      const answer = await getRaw(`${server.url}${BELTS_PATH.slice(1)}?offset=0&limit=50`, 'gzip, br');
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(answer.body.toString()).records).toHaveLength(50);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -3,6 +3,7 @@
  * catalogue, on this machine only, with fault modes for tests.
  */
 import http from 'node:http';
+import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { sampleRecords } from './catalogue';
 
@@ -78,6 +79,8 @@ export interface MasterDataServerOptions {
   fault?: Fault | null;
   /** Keep each page's answer once built (benchmarks: the service's own cost stays out of the figures). */
   cachePages?: boolean;
+  /** Answers in brotli or gzip when the client asks for it (the default); false: always uncompressed. */
+  compress?: boolean;
   log?: (line: string) => void;
 }
 
@@ -117,6 +120,24 @@ export function parseFault(mode: string | null | undefined, page?: string | numb
   return fault;
 }
 
+type ContentCoding = 'br' | 'gzip';
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** The coding to answer in: brotli or gzip when the request's Accept-Encoding takes it (and not at q=0). */
+export function acceptedCoding(header: string | string[] | undefined): ContentCoding | undefined {
+  const accepted = new Map(
+    String(header ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+        return [name.trim().toLowerCase(), q === undefined ? 1 : Number(q)] as const;
+      }),
+  );
+  return (['br', 'gzip'] as const).find((coding) => (accepted.get(coding) ?? accepted.get('*') ?? 0) > 0);
+}
+
 const wholeNumber = (text: string | null): number | null => (text !== null && /^\d+$/.test(text) ? Number(text) : null);
 
 export function startMasterDataServer(options: MasterDataServerOptions = {}): Promise<MasterDataServer> {
@@ -127,9 +148,29 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
   const cache = new Map<string, Buffer>();
   const log = options.log ?? (() => undefined);
 
+  const compressed = new WeakMap<Buffer, Map<ContentCoding, Buffer>>();
+  /** The body in the coding the client asks for (brotli, else gzip), as a real service sends it; kept per cached body. */
+  const encode = (res: http.ServerResponse, body: string | Buffer): { body: string | Buffer; coding?: ContentCoding } => {
+    const coding = options.compress === false || Buffer.byteLength(body) < MIN_COMPRESSED_BYTES ? undefined : acceptedCoding(res.req?.headers['accept-encoding']);
+    if (!coding) return { body };
+    const raw = typeof body === 'string' ? Buffer.from(body) : body;
+    const known = compressed.get(raw)?.get(coding);
+    if (known) return { body: known, coding };
+    const result = coding === 'br' ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : zlib.gzipSync(raw);
+    if (typeof body !== 'string') compressed.set(raw, (compressed.get(raw) ?? new Map()).set(coding, result));
+    return { body: result, coding };
+  };
+
   const send = (res: http.ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
-    res.end(body);
+    const sent = encode(res, body);
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type': type,
+      'Content-Length': Buffer.byteLength(sent.body),
+      Vary: 'Accept-Encoding',
+      ...(sent.coding ? { 'Content-Encoding': sent.coding } : {}),
+    });
+    res.end(sent.body);
   };
 
   /** `records`: the page's records, none (an empty list), spoilt by a record-level fault, or left out. */
