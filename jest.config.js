@@ -17,8 +17,6 @@ const passThrough = [
   'react-native-pager-view',
   'react-native-reanimated',
   'react-native-worklets',
-  'i18next',
-  'react-i18next',
 ];
 
 module.exports = {

@@ -11,8 +11,7 @@ config.resolver.assetExts.push('wasm', 'woff2');
  * start: @react-navigation/stack reads one export through a namespace import, and
  * react-native-popup-menu's main file is a prebuilt bundle that requires React Native as one
  * module. In the web build the first gets that one export alone and the second its own sources,
- * whose imports name each part they use. The app's texts module gets the two parts of
- * react-i18next it uses, without the rest of the package.
+ * whose imports name each part they use.
  *
  * Two more keep the first screen to one commit, so the browser paints it before React runs the
  * screen's effects: the pager of react-native-tab-view no longer re-renders when set to the
@@ -25,7 +24,6 @@ config.resolver.assetExts.push('wasm', 'woff2');
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // (The web build names React Native as react-native-web's index by the time it resolves.)
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
-const TEXTS_MODULE = path.join(__dirname, 'src', 'texts', 'index.ts');
 const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module') + path.sep;
 const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module') + path.sep;
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
@@ -34,9 +32,6 @@ function webShim(context, moduleName) {
     return path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.js');
   }
   if (moduleName === 'react-native-popup-menu') return require.resolve('react-native-popup-menu/src/index.js');
-  if (moduleName === 'react-i18next' && context.originModulePath === TEXTS_MODULE) {
-    return path.join(__dirname, 'src', 'app', 'webShims', 'reactI18nextHooks.js');
-  }
   if (moduleName === './useAnimatedValue.js' && context.originModulePath.includes(TAB_VIEW)) {
     return path.join(__dirname, 'src', 'app', 'webShims', 'tabViewAnimatedValue.js');
   }

@@ -1,5 +1,3 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
 import { appConfig } from '../constants/config';
 import { deviceLocales } from './deviceLocales';
 import type { PreferredLocale } from './preferredLocale';
@@ -20,48 +18,41 @@ export function chooseLanguage(locales?: readonly PreferredLocale[] | null): str
   return trimmed !== '' ? trimmed : appConfig.defaultLanguage;
 }
 
-let instance: i18n | null = null;
+/** The texts as set up at start: the language chosen then, and the lookup. */
+export interface Texts {
+  readonly language: string;
+  t(key: TextKey): string;
+}
+
+/** The dictionary of each language that has one; every other language falls back to English. */
+const DICTIONARIES: Readonly<Record<string, Readonly<Record<string, string>>>> = { [FALLBACK_LANGUAGE]: en };
+
+let instance: Texts | null = null;
 
 /**
  * Sets up the texts once; later calls return the same instance, whatever they pass.
- * The language is chosen here and never changes while the app runs.
+ * The language is chosen here and never changes while the app runs, so a plain lookup serves:
+ * the entry of the language, else the English one, else the key itself.
  */
-export function initTexts(locales?: readonly PreferredLocale[] | null): i18n {
+export function initTexts(locales?: readonly PreferredLocale[] | null): Texts {
   if (instance) return instance;
-  const created = i18next.createInstance();
-  created.use(initReactI18next).init({
-    resources: { en: { [TEXT_NAMESPACE]: en } },
-    lng: chooseLanguage(locales === undefined ? deviceLocales() : locales),
-    fallbackLng: FALLBACK_LANGUAGE,
-    ns: [TEXT_NAMESPACE],
-    defaultNS: TEXT_NAMESPACE,
-    // Resources are in memory, so initialisation finishes synchronously.
-    initAsync: false,
-    // Keys are plain phrases that may hold ':' ("Alert!"-like keys); none is a namespace reference.
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
-  instance = created;
-  return created;
+  const language = chooseLanguage(locales === undefined ? deviceLocales() : locales);
+  const dictionary = DICTIONARIES[language] ?? {};
+  const fallback = DICTIONARIES[FALLBACK_LANGUAGE];
+  // Texts are shown as they stand: nothing in a key or an entry is interpreted.
+  instance = {
+    language,
+    t: (key) => (Object.hasOwn(dictionary, key) ? dictionary[key] : Object.hasOwn(fallback, key) ? fallback[key] : key),
+  };
+  return instance;
 }
-
-// The language never changes while the app runs, so each key's text is looked up once.
-const looked = new Map<string, string>();
 
 /** The display text of a key; a key without an entry is returned unchanged. */
 export function t(key: TextKey): string {
-  let text = looked.get(key);
-  if (text === undefined) {
-    // Texts are shown as they stand: no interpolation or nesting is applied to them.
-    text = initTexts().t(key, { skipInterpolation: true }) as string;
-    looked.set(key, text);
-  }
-  return text;
+  return initTexts().t(key);
 }
 
-/** `t` for components; subscribes them to the text instance through react-i18next. */
+/** `t` for components (the language never changes, so nothing needs to redraw). */
 export function useTexts(): { t: (key: TextKey) => string } {
-  useTranslation(TEXT_NAMESPACE, { i18n: initTexts() });
   return { t };
 }

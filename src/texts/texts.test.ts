@@ -48,7 +48,7 @@ test('keys without an entry are shown unchanged and are not entries', () => {
   expect(t('Update Local DB').toUpperCase()).toBe('UPDATE LOCAL DB');
 });
 
-test.each(['Note: with colon', 'Center Distance(in):', 'v1.2 dotted', '{{x}} braces $t(back)'])(
+test.each(['Note: with colon', 'Center Distance(in):', 'v1.2 dotted', '{{x}} braces $t(back)', 'constructor', '__proto__'])(
   'an unknown key %p is returned unchanged',
   (key) => {
     const { t } = textsFor([]);
