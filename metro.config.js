@@ -13,10 +13,10 @@ config.resolver.assetExts.push('wasm', 'woff2');
  * module. In the web build the first gets that one export alone and the second its own sources,
  * whose imports name each part they use.
  *
- * Two more keep the first screen to one commit, so the browser paints it before React runs the
+ * One more keeps the first screen to one commit, so the browser paints it before React runs the
  * screen's effects: the pager of react-native-tab-view no longer re-renders when set to the
- * position it has, and the navigators' frame size is passed on after the first frame (see the
- * files in src/app/webShims).
+ * position it has (see the files in src/app/webShims; libraryFiles.test.ts fails when a library
+ * file they stand in for changes).
  *
  * React Native's Animated builds its animated list components only when one is first used, and
  * StyleSheet turns a style into CSS when a component first draws it, not when its module loads.
@@ -25,7 +25,6 @@ const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib',
 // (The web build names React Native as react-native-web's index by the time it resolves.)
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module') + path.sep;
-const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module') + path.sep;
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 function webShim(context, moduleName) {
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
@@ -37,10 +36,6 @@ function webShim(context, moduleName) {
   }
   if (moduleName === '../../vendor/react-native/Animated/Animated' && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
     return path.join(__dirname, 'src', 'app', 'webShims', 'animatedLazyLists.js');
-  }
-  // The bundler reuses a name's resolution within a folder: every importer gets the same module.
-  if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && context.originModulePath.includes(NAVIGATION_ELEMENTS)) {
-    return path.join(__dirname, 'src', 'app', 'webShims', 'frameSizeProvider.js');
   }
   return null;
 }

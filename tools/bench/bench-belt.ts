@@ -1,11 +1,15 @@
 /*
- * Belt page query benchmark (npm run bench:belt [-- --records 25000 --runs 200 --indexes all|none|NAME,NAME]).
+ * Belt page query benchmark
+ *   npm run bench:belt [-- --records 25000 --runs 200 --indexes all|none|NAME,NAME --marks both|per-family|per-size]
  *
  * Fills a fresh database file with the sample catalogue through BeltDB on better-sqlite3, keeps
  * the indexes asked for (all by default; the others are dropped, to see what each buys), then runs
  * each query of the Belt page `runs` times over selections taken from the stored rows and prints
- * its median and 95th percentile. Ends with one line:
- *   RESULT p95_ms=<the worst query's 95th percentile>
+ * its median and 95th percentile. It does so twice: on the sample catalogue as it is, whose belt
+ * families carry the same yes/no marks and lists in all their sizes, and on its earlier form, where
+ * every size draws its own (`--marks per-size`), as a catalogue not kept per product line may;
+ * there the advanced filters come back as thousands of rows. Ends with one line:
+ *   RESULT p95_ms=<the worst query's 95th percentile> p95_ms_per_size=<the same on the per-size form>
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,7 +20,7 @@ import { BELT_TABLE, filters } from '../../src/data/catalogue/beltColumns';
 import { CoreSQLiteDB, DATABASE_NAME } from '../../src/data/sqlite/CoreSQLiteDB';
 import { createBetterSqlite3Driver } from '../../src/data/sqlite/betterSqlite3Driver';
 import type { Condition } from '../../src/data/sqlite/statements';
-import { sampleRecords } from '../master-data-server/catalogue';
+import { sampleRecords, type SampleOptions } from '../master-data-server/catalogue';
 
 const argText = (name: string): string | undefined => {
   const index = process.argv.indexOf(`--${name}`);
@@ -25,6 +29,8 @@ const argText = (name: string): string | undefined => {
 const RECORDS = Number(argText('records') ?? 25_000);
 const RUNS = Number(argText('runs') ?? 200);
 const INDEXES = argText('indexes') ?? 'all';
+const MARKS = argText('marks') ?? 'both';
+type Marks = NonNullable<SampleOptions['marks']>;
 const PAGE = 2500;
 const GOAL_MS = 20;
 
@@ -108,10 +114,10 @@ const QUERIES: [string, (belts: BeltDB, s: Selection) => Promise<unknown>][] = [
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
 
-async function fill(directory: string): Promise<void> {
+async function fill(directory: string, marks: Marks): Promise<void> {
   await CoreSQLiteDB.useDriver(createBetterSqlite3Driver(directory));
   for (let offset = 0; offset < RECORDS; offset += PAGE) {
-    await new BeltDB().addMultipleRecords(sampleRecords(offset, Math.min(RECORDS, offset + PAGE)));
+    await new BeltDB().addMultipleRecords(sampleRecords(offset, Math.min(RECORDS, offset + PAGE), { marks }));
   }
   // As the download does once its pages are stored.
   await new BeltDB().createIndexes();
@@ -153,17 +159,18 @@ function sqliteAloneLine(file: string, category: string): string {
   }
 }
 
-async function main() {
+/** Fills a catalogue of the given form, times every query, and gives the worst 95th percentile. */
+async function benchCatalogue(marks: Marks): Promise<number> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-bench-belt-'));
   const file = path.join(directory, DATABASE_NAME);
   try {
     const started = performance.now();
-    await fill(directory);
+    await fill(directory, marks);
     await CoreSQLiteDB.useDriver(createBetterSqlite3Driver(directory));
     const kept = keepIndexes(file);
     const picks = selections(file, 50);
     if (picks.length === 0) throw new Error('no selections found in the catalogue');
-    console.log(`${RECORDS} records stored in ${((performance.now() - started) / 1000).toFixed(1)} s; indexes: ${kept.join(', ') || 'none'}`);
+    console.log(`\nMarks and lists ${marks}: ${RECORDS} records stored in ${((performance.now() - started) / 1000).toFixed(1)} s; indexes: ${kept.join(', ') || 'none'}`);
     console.log(`${RUNS} runs per query over ${picks.length} selections`);
     let worst = 0;
     for (const [name, query] of QUERIES) {
@@ -185,11 +192,24 @@ async function main() {
       );
     }
     console.log(sqliteAloneLine(file, picks[0].category));
-    console.log(`goal: every p95 at most ${GOAL_MS} ms: ${worst <= GOAL_MS ? 'met' : 'MISSED'}`);
-    console.log(`RESULT p95_ms=${worst.toFixed(2)}`);
+    return worst;
   } finally {
     fs.rmSync(directory, { recursive: true, force: true });
   }
+}
+
+async function main() {
+  if (!['both', 'per-family', 'per-size'].includes(MARKS)) throw new Error('--marks takes both, per-family or per-size');
+  const forms: Marks[] = MARKS === 'both' ? ['per-family', 'per-size'] : [MARKS as Marks];
+  const worst = new Map<Marks, number>();
+  for (const marks of forms) worst.set(marks, await benchCatalogue(marks));
+  const perFamily = worst.get('per-family');
+  const perSize = worst.get('per-size');
+  if (perFamily !== undefined) console.log(`\ngoal (per-family catalogue): every p95 at most ${GOAL_MS} ms: ${perFamily <= GOAL_MS ? 'met' : 'MISSED'}`);
+  if (perSize !== undefined) console.log('per-size catalogue: no goal, shown for comparison');
+  console.log(
+    `RESULT p95_ms=${perFamily === undefined ? 'none' : perFamily.toFixed(2)} p95_ms_per_size=${perSize === undefined ? 'none' : perSize.toFixed(2)}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -135,7 +135,7 @@ const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
  * line that starts the app: cut into several files at module boundaries and named in order
  * (deferred scripts run in the order named), the parts are prepared on several threads at once,
  * the first parts define their modules, and the last starts the app as before. A cut that would
- * not leave each part a whole script is not made; a bundle left whole still gets the comment.
+ * not leave each part a whole script fails the build, as does a listed cold module the bundle no longer holds.
  *
  * Compiling ahead pays for the functions the first screen runs, and costs for the others. Given
  * the bundle's source map and the modules whose code the first screen does not run (coldModules,
@@ -148,15 +148,17 @@ function splitFirstBundle(outputDir, { sourceMap = null, coldModules = [] } = {}
   const indexFile = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const tag = FIRST_BUNDLE_TAG.exec(html);
-  if (!tag) return;
+  if (!tag) throw new Error(`${indexFile} names no first bundle the cut knows (${FIRST_BUNDLE_TAG}): the bundle would stay whole`);
   const [, folder, name] = tag;
   const file = path.join(outputDir, folder, `${name}.js`);
   const code = fs.readFileSync(file, 'utf8');
-  const pieces = sortedParts(code, sourceMap, new Set(coldModules)) ?? cutInOrder(code).map((piece) => CALLED_ON_LOAD + piece);
-  if (pieces.length < 2 || !pieces.every(isWholeScript)) {
+  const pieces = coldModules.length > 0 ? sortedParts(code, sourceMap, new Set(coldModules)) : cutInOrder(code).map((piece) => CALLED_ON_LOAD + piece);
+  if (pieces.length < 2) {
+    // Smaller than one part: nothing to cut.
     if (!code.startsWith(CALLED_ON_LOAD)) fs.writeFileSync(file, CALLED_ON_LOAD + code);
     return;
   }
+  if (!pieces.every(isWholeScript)) throw new Error(`${name}.js no longer cuts into whole scripts at its module boundaries`);
 
   const tags = pieces.map((part, k) => {
     const hash = crypto.createHash('md5').update(part).digest('hex');
@@ -186,20 +188,32 @@ const COLD_PART_BYTES = 2 * FIRST_BUNDLE_PART_BYTES;
 
 /**
  * The parts with the modules the first screen runs (compiled ahead) and those it does not run
- * (not), or null when the source map or the list does not say which are which.
+ * (not). Fails when the source map does not tell, or when a listed module is not in the bundle.
  */
 function sortedParts(code, sourceMap, coldModules) {
-  if (!sourceMap || coldModules.size === 0) return null;
+  if (!sourceMap) throw new Error('The first bundle has no source map: its cold modules cannot be told apart');
   // The lines that start the app follow the last module.
   const tailAt = code.indexOf('\n__r(', Math.max(0, code.lastIndexOf(MODULE_START)));
-  if (tailAt < 0 || !code.startsWith('__d(')) return null;
+  if (tailAt < 0 || !code.startsWith('__d(')) throw new Error('The first bundle is not a list of module definitions followed by its start');
   const body = code.slice(0, tailAt + 1);
   const tail = code.slice(tailAt + 1);
 
   const hot = [];
   const cold = [];
-  for (const { text, source } of modulesWithSources(body, sourceMap)) (source !== null && coldModules.has(source) ? cold : hot).push(text);
-  if (cold.length === 0) return null;
+  const found = new Set();
+  for (const { text, source } of modulesWithSources(body, sourceMap)) {
+    const isCold = source !== null && coldModules.has(source);
+    if (isCold) found.add(source);
+    (isCold ? cold : hot).push(text);
+  }
+  // A listed module the bundle no longer holds (moved, renamed, now on demand) is a lost gain.
+  const missing = [...coldModules].filter((source) => !found.has(source));
+  if (missing.length > 0) {
+    throw new Error(
+      `${missing.length} cold module(s) of ${path.relative(ROOT, COLD_MODULES_FILE)} are not in the first bundle ` +
+        `(${missing.slice(0, 5).join(', ')}${missing.length > 5 ? ', ...' : ''}): run npm run profile:web-start`,
+    );
+  }
 
   const coldCode = cold.join('');
   const coldParts = cutInOrder(coldCode, COLD_PART_BYTES);
@@ -227,44 +241,14 @@ function modulesWithSources(code, sourceMap) {
   return modules;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** For each line of the generated code, the source of its first mapped segment (null if none). */
-function firstSourceOfLines({ sources, mappings }) {
-  const result = [];
-  let sourceIndex = 0;
-  for (const group of mappings.split(';')) {
-    let first = null;
-    for (const segment of group.split(',')) {
-      if (!segment) continue;
-      const fields = decodeVlq(segment);
-      if (fields.length < 4) continue;
-      sourceIndex += fields[1];
-      if (first === null) first = sources[sourceIndex] ?? null;
-    }
-    result.push(first);
-  }
-  return result;
-}
-
-/** The numbers of one source-map segment (base64 VLQ). */
-function decodeVlq(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`Not a source-map segment: ${segment}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
+function firstSourceOfLines(sourceMap) {
+  const { TraceMap, decodedMappings } = require('@jridgewell/trace-mapping');
+  const map = new TraceMap(sourceMap);
+  return decodedMappings(map).map((segments) => {
+    const mapped = segments.find((segment) => segment.length >= 4);
+    return mapped ? (sourceMap.sources[mapped[1]] ?? null) : null;
+  });
 }
 
 function isWholeScript(code) {
@@ -410,7 +394,9 @@ async function exportWeb({ outputDir }) {
   const maps = takeSourceMaps(outputDir);
   const shared = splitSharedChunk(outputDir);
   if (shared) console.log(`shared code: ${shared.parts.length} parts, ${shared.parts.map((part) => `${(part.bytes / 1024).toFixed(0)} KB`).join(', ')}`);
-  splitFirstBundle(outputDir, { sourceMap: firstBundleMap(outputDir, maps), coldModules: readColdModules() });
+  // The cold list is the app's own profile; the benchmarks' blank apps are cut in plain parts.
+  const coldModules = process.env.PULVORA_BLANK_ROOT ? [] : readColdModules();
+  splitFirstBundle(outputDir, { sourceMap: firstBundleMap(outputDir, maps), coldModules });
   preloadFonts(outputDir);
   addManifest(outputDir);
   await addServiceWorker(outputDir);

@@ -121,6 +121,17 @@ describe('the first bundle cut into parts', () => {
     expect(texts[texts.length - 1].endsWith('},39,[]);\n__r(0);\n')).toBe(true);
   });
 
+  test('a listed cold module the bundle no longer holds, or a page naming no first bundle, fails the build', () => {
+    const code = bundle(10);
+    expect(() => buildWith(code, { sourceMap: sourceMapOf(code), coldModules: ['src/m3.ts', 'src/gone.ts'] })).toThrow(
+      /1 cold module\(s\) .* are not in the first bundle \(src\/gone.ts\)/,
+    );
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-no-bundle-'));
+    fs.writeFileSync(path.join(out, 'index.html'), '<html><head></head><body><script src="/other.js" defer></script></body></html>');
+    expect(() => splitFirstBundle(out)).toThrow('names no first bundle');
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+
   test('the source maps leave the build, and the scripts no longer name them', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-web-maps-'));
     fs.mkdirSync(path.join(out, WEB), { recursive: true });

@@ -224,6 +224,20 @@ function seedOf(text: string): number {
  */
 function familyProperties(category: string, model: string, profile: string, rnd: () => number): SampleRecord {
   const family = random(seedOf(`${category}|${model}|${profile}`));
+  return drawProperties(family, rnd);
+}
+
+/**
+ * The catalogue's earlier form (`marks: 'per-size'`): every size draws its own marks and lists, so
+ * the sizes of one family differ and each record of a category is a combination of its own,
+ * as a catalogue that is not kept per product line may be.
+ */
+function sizeProperties(rnd: () => number): SampleRecord {
+  return drawProperties(rnd, rnd);
+}
+
+/** The marks and lists drawn with `family`; whether a size is sold open-ended and singly, with `rnd`. */
+function drawProperties(family: () => number, rnd: () => number): SampleRecord {
   const properties: SampleRecord = {};
   yesNo(properties, family);
   properties.rubber_list = pickSome(family, RUBBERS, 3).join(',');
@@ -280,8 +294,13 @@ function kordaline(index: number, pitch: '8' | '14'): SampleRecord {
   return record;
 }
 
+export interface SampleOptions {
+  /** 'per-family' (the default): a family's marks and lists are the same in all its sizes; 'per-size': drawn size by size. */
+  marks?: 'per-family' | 'per-size';
+}
+
 /** The record at position `index` (0-based) of the sample catalogue. */
-export function sampleRecord(index: number): SampleRecord {
+export function sampleRecord(index: number, options: SampleOptions = {}): SampleRecord {
   if (index === 0) return kordaline(index, '8');
   if (index === 1) return kordaline(index, '14');
   const rnd = random(index + 1);
@@ -309,7 +328,8 @@ export function sampleRecord(index: number): SampleRecord {
     width: widths.map(String).join('#'),
     pitch: profile.pitch,
   };
-  Object.assign(record, familyProperties(category, model, profile.name, rnd), {
+  const properties = options.marks === 'per-size' ? sizeProperties(rnd) : familyProperties(category, model, profile.name, rnd);
+  Object.assign(record, properties, {
     competition: `${pick(rnd, COMPETITORS)} ${profile.name}`,
     belt_mass: widths.map((width) => trimmed(width * line.massPerMm * (0.9 + rnd() * 0.2))).join('#'),
     description: `${model} ${profile.name}: ${category} belt, width ${widths.join('/')} mm`,
@@ -321,8 +341,8 @@ export function sampleRecord(index: number): SampleRecord {
 }
 
 /** Records `offset` up to (not including) `end`. */
-export function sampleRecords(offset: number, end: number): SampleRecord[] {
+export function sampleRecords(offset: number, end: number, options: SampleOptions = {}): SampleRecord[] {
   const records: SampleRecord[] = [];
-  for (let index = offset; index < end; index += 1) records.push(sampleRecord(index));
+  for (let index = offset; index < end; index += 1) records.push(sampleRecord(index, options));
   return records;
 }

@@ -9,8 +9,8 @@
  * exports are first used (see metro.config.js), so these are the ones only later pages, panels
  * and dialogs use. A module that runs even a little stays compiled ahead: compiling it when it is
  * first called would parse the whole of it on the main thread, in the middle of the first screen.
- * Run it again after changes that move code into or out of the first screen; a list that has
- * fallen behind only costs speed.
+ * Run it again after changes that move code into or out of the first screen; the export fails
+ * when the list names a module the first bundle no longer holds.
  */
 import fs from 'node:fs';
 import os from 'node:os';
