@@ -18,6 +18,10 @@
  * Each run writes a fresh database file, opened before the clock starts. --download-only runs
  * the two download runs alone (memory checks over many pages). Ends with one line:
  *   RESULT download=<records/s> per_row=<records/s> bare=<records/s>
+ * --browser adds the browser figure (tools/bench/web/firstDownload.ts): the web app's first
+ * download of --browser-records records (default 3000) over a throttled phone link, with the
+ * service's answers compressed and plain, appended as browser_ms=<ms> browser_plain_ms=<ms>;
+ * --browser-only gives that figure alone.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -41,9 +45,23 @@ const argValue = (name: string, fallback: number): number => {
 const RECORDS = argValue('records', 25_000);
 // Memory checks over many pages need only the download run.
 const DOWNLOAD_ONLY = process.argv.includes('--download-only');
+const BROWSER_ONLY = process.argv.includes('--browser-only');
+const WITH_BROWSER = BROWSER_ONLY || process.argv.includes('--browser');
+const BROWSER_RECORDS = argValue('browser-records', 3000);
+
+/** The browser figure's lines and its RESULT fields. */
+async function browserFigure(): Promise<string> {
+  const { browserFirstDownload } = await import('./web/firstDownload');
+  const { compressed, plain } = await browserFirstDownload(BROWSER_RECORDS);
+  const line = (name: string, figure: { ms: number; catalogueBytes: number }) =>
+    `browser first download, ${BROWSER_RECORDS} records over slow 4G, ${name}: ${(figure.ms / 1000).toFixed(1)} s from navigation, ${mb(figure.catalogueBytes)} of catalogue over the link`;
+  console.log(line('compressed answers', compressed));
+  console.log(line('plain answers', plain));
+  return ` browser_ms=${compressed.ms} browser_plain_ms=${plain.ms}`;
+}
 const LIMIT = MasterDataAPIConfig.limit;
 const PAGES = Math.ceil(RECORDS / LIMIT);
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(bytes < 10 * 1024 * 1024 ? 1 : 0)} MB`;
 const rate = (records: number, ms: number) => Math.round((records * 1000) / ms);
 const fetchFn = globalThis.fetch as unknown as FetchLike;
 
@@ -139,6 +157,10 @@ async function benchBare(url: string) {
 }
 
 async function main() {
+  if (BROWSER_ONLY) {
+    console.log(`RESULT${await browserFigure()}`);
+    return;
+  }
   const { url, child } = await startService();
   const directories: string[] = [];
   try {
@@ -174,7 +196,8 @@ async function main() {
     console.log(`bare / download_main_thread = ${(bareRate / downloadMainRate).toFixed(2)}x; download_main_thread / per_row = ${(downloadMainRate / perRowRate).toFixed(1)}x`);
     console.log(`RSS after each download page: ${download.rssByPage.map(mb).join(', ')}`);
     console.log(`peak RSS during the download: ${mb(download.peakRss)}`);
-    console.log(`RESULT download=${downloadRate} per_row=${perRowRate} bare=${bareRate}`);
+    const browser = WITH_BROWSER ? await browserFigure() : '';
+    console.log(`RESULT download=${downloadRate} per_row=${perRowRate} bare=${bareRate}${browser}`);
   } finally {
     child.kill();
     for (const directory of directories) fs.rmSync(directory, { recursive: true, force: true });

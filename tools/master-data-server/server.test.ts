@@ -56,6 +56,23 @@ describe('sample catalogue', () => {
   });
 });
 
+test('per family, the sizes of a family share their marks and lists; in the per-size form they differ, the rest of each record alike', () => {
+  const familyKey = (record: Record<string, unknown>) => `${record.category}|${record.model}|${record.profile}`;
+  const marks = (record: Record<string, unknown>) => JSON.stringify([record.urethane_yes, record.hi_Temp_no, record.rubber_list, record.cord_list]);
+  const distinctMarksPerFamily = (list: Record<string, unknown>[]) => {
+    const byFamily = new Map<string, Set<string>>();
+    for (const record of list) byFamily.set(familyKey(record), (byFamily.get(familyKey(record)) ?? new Set()).add(marks(record)));
+    return Math.max(...[...byFamily.values()].map((set) => set.size));
+  };
+  const perFamily = sampleRecords(0, 600);
+  const perSize = sampleRecords(0, 600, { marks: 'per-size' });
+  expect(distinctMarksPerFamily(perFamily)).toBe(1);
+  expect(distinctMarksPerFamily(perSize)).toBeGreaterThan(1);
+  expect(perSize.map((record) => [record.id, record.category, record.width, record.length])).toEqual(
+    perFamily.map((record) => [record.id, record.category, record.width, record.length]),
+  );
+});
+
 describe('server', () => {
   let server: MasterDataServer;
   beforeAll(async () => {

@@ -99,6 +99,8 @@ export interface MasterDataServer {
   /** Page requests answered (or dropped) so far. */
   requests: RequestLogEntry[];
   setFault(fault: Fault | null): void;
+  /** Turns compressed answers on or off from the next request (benchmarks compare the two). */
+  setCompress(compress: boolean): void;
   close(): Promise<void>;
 }
 
@@ -143,6 +145,7 @@ const wholeNumber = (text: string | null): number | null => (text !== null && /^
 export function startMasterDataServer(options: MasterDataServerOptions = {}): Promise<MasterDataServer> {
   const recordCount = options.records ?? 3000;
   let serverFault = options.fault ?? null;
+  let compress = options.compress !== false;
   const requests: RequestLogEntry[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const cache = new Map<string, Buffer>();
@@ -151,7 +154,7 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
   const compressed = new WeakMap<Buffer, Map<ContentCoding, Buffer>>();
   /** The body in the coding the client asks for (brotli, else gzip), as a real service sends it; kept per cached body. */
   const encode = (res: http.ServerResponse, body: string | Buffer): { body: string | Buffer; coding?: ContentCoding } => {
-    const coding = options.compress === false || Buffer.byteLength(body) < MIN_COMPRESSED_BYTES ? undefined : acceptedCoding(res.req?.headers['accept-encoding']);
+    const coding = !compress || Buffer.byteLength(body) < MIN_COMPRESSED_BYTES ? undefined : acceptedCoding(res.req?.headers['accept-encoding']);
     if (!coding) return { body };
     const raw = typeof body === 'string' ? Buffer.from(body) : body;
     const known = compressed.get(raw)?.get(coding);
@@ -328,6 +331,9 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
         requests,
         setFault(next) {
           serverFault = next;
+        },
+        setCompress(next) {
+          compress = next;
         },
         close: () =>
           new Promise<void>((done) => {
