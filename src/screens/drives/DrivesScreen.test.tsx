@@ -17,6 +17,7 @@ interface ShownAlert {
 let db: TestDatabase;
 let alerts: ShownAlert[];
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   db = await useTestDatabase();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
@@ -25,7 +26,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  jest.useRealTimers();
   await db.close();
 });
 
@@ -36,7 +40,9 @@ async function openDrives() {
   const app = await renderApp();
   fireEvent.press(screen.getByTestId('workflow-tab-Drives'));
   // Let the tab change finish its own follow-up updates.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
   return app;
 }
 

@@ -136,7 +136,10 @@ describe('circle mode', () => {
 });
 
 describe('line mode', () => {
-  const waitForRecomputation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 110)));
+  // The angle follows after 100 ms of the test's own clock; gesture reports still come as microtasks.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const waitForRecomputation = () => act(() => jest.advanceTimersByTime(110));
 
   test('the ends report, the selected end moves, and the angle follows 100 ms later', async () => {
     const onChangeAlignment = jest.fn();
