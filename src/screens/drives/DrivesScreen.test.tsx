@@ -1,7 +1,6 @@
-import { Alert, View, type AlertButton, type AlertOptions } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp } from '../../app/testing';
+import { layOutMenuHost, renderApp } from '../../app/testing';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import { updateVessaMotor } from '../../store';
 import { getDriveList } from './driveListActions';
@@ -46,16 +45,9 @@ async function openDrives() {
   return app;
 }
 
-/** Opens a rename form; the menu host draws nothing until it has been laid out, as the platform would. */
+/** Opens a rename form. */
 async function openRename(id: number) {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
-  await act(async () => {
-    // Only the host's own views: the navigators' would lay themselves out again after the test.
-    const host = screen.UNSAFE_getByType(MenuProvider).instance as { _onLayout: unknown; _onSafeAreaLayout: unknown };
-    screen.UNSAFE_root.findAll((node) => node.type === View && [host._onLayout, host._onSafeAreaLayout].includes(node.props.onLayout)).forEach((node) =>
-      node.props.onLayout(layout),
-    );
-  });
+  await layOutMenuHost();
   await act(async () => {
     fireEvent.press(screen.getByTestId(`drive-edit-${id}`));
   });
@@ -106,6 +98,8 @@ test('renaming a drive to its own name asks to override, and confirming changes 
   expect(alerts.at(-1)?.title).toBe('Same drive name already exists');
   await answer('Yes Continue');
   expect(rowNames()).toEqual(['A']);
+  expect(screen.getByTestId('drive-select-all')).not.toBeChecked();
+  expect(screen.getByTestId('drive-select-0')).not.toBeChecked();
   expect(db.inspect('SELECT name FROM Drive')).toEqual([{ name: 'A' }]);
 });
 
