@@ -11,6 +11,7 @@ import {
   type CalculationRecord,
 } from '../../../store/calculation';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { ReportButton } from '../../report/ReportButton';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -19,6 +20,7 @@ import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
 import { EMPTY_RESULTS } from './resultsDisplay';
 import { clearedPulley, groupMerger, mergeGroupsInto } from './workingCopy';
+import { driveInputsFrom } from './driveInputs';
 
 /**
  * The working copy all five sections share: each section merges its group, and the whole copy
@@ -92,20 +94,7 @@ const CalculationSections = React.memo(function CalculationSections() {
     [mergeGroups, results],
   );
 
-  const inputs: DriveInputs = useMemo(
-    () => ({
-      motorPower: motor.motorPower,
-      length: belt.length,
-      width: belt.width,
-      pitch: belt.pitch,
-      beltMass: belt.beltMass,
-      bigPulleyTeeth: pulley.bigPulleyTeeth,
-      smallPulleyTeeth: pulley.smallPulleyTeeth,
-      smallPulleyRPM: pulley.smallPulleyRPM,
-      isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
-    }),
-    [motor.motorPower, belt, pulley],
-  );
+  const inputs: DriveInputs = useMemo(() => driveInputsFrom({ motor, belt, pulley }), [motor, belt, pulley]);
 
   return (
     <>
@@ -135,6 +124,7 @@ export default function CalculationScreen() {
     <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
       <CalculationHelp />
       <CalculationSections />
+      <ReportButton />
     </FormPageFrame>
   );
 }
