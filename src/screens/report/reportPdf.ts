@@ -23,10 +23,10 @@ export interface ReportImages {
 
 const PAGE = { width: 595.28, height: 841.89 };
 const MARGIN = 42;
-const FOOTER = 46;
+const FOOTER = 38;
 const WIDTH = PAGE.width - 2 * MARGIN;
 const LABEL_WIDTH = 150;
-const PHOTO_BOX = { width: 190, height: 150 };
+const PHOTO_BOX = { width: 160, height: 110 };
 const GAP = 16;
 
 const INK = rgb(0.1, 0.1, 0.1);
@@ -172,7 +172,7 @@ function drawNotes(w: Writer, notes: string[], warn: boolean) {
   }
 }
 
-const FIGURE = { height: 46, gap: 8, columns: 3 };
+const FIGURE = { height: 42, gap: 6, columns: 3 };
 
 function figuresHeight(rows: ReportRow[]) {
   const lines = Math.ceil(rows.length / FIGURE.columns);
@@ -187,9 +187,9 @@ function drawFigures(w: Writer, rows: ReportRow[]) {
     const top = w.y - Math.floor(i / FIGURE.columns) * (FIGURE.height + FIGURE.gap);
     w.page.drawRectangle({ x, y: top - FIGURE.height, width: boxWidth, height: FIGURE.height, color: PANEL });
     w.page.drawRectangle({ x, y: top - FIGURE.height, width: 3, height: FIGURE.height, color: BRAND });
-    w.text(row.label, x + 10, top - 7, 8, w.fonts.regular, GREY);
-    w.text(row.value, x + 10, top - 19, 14, w.fonts.bold);
-    if (row.detail) w.text(row.detail, x + 10, top - 35, 8, w.fonts.regular, GREY);
+    w.text(row.label, x + 10, top - 6, 8, w.fonts.regular, GREY);
+    w.text(row.value, x + 10, top - 16, 14, w.fonts.bold);
+    if (row.detail) w.text(row.detail, x + 10, top - 32.5, 8, w.fonts.regular, GREY);
   });
   w.y -= figuresHeight(rows) + 6;
 }
@@ -226,10 +226,10 @@ function drawPhoto(w: Writer, photo: ReportPhoto, image: PDFImage, top: number) 
   w.page.drawImage(image, { x: left, y: top - size.height, width: size.width, height: size.height });
   w.page.drawRectangle({ x: left, y: top - size.height, width: size.width, height: size.height, borderColor: RULE, borderWidth: 0.6 });
   let y = top - size.height - 5;
-  w.text(photo.caption, x, y, 8.5, w.fonts.bold, GREY);
+  w.text(photo.caption, left, y, 8.5, w.fonts.bold, GREY);
   y -= 14;
   for (const row of photo.rows) {
-    w.text(`${row.label}: ${row.value}`, x, y, 8, w.fonts.regular, INK);
+    w.text(`${row.label}: ${row.value}`, left, y, 8, w.fonts.regular, INK);
     y -= 11.5;
   }
 }
