@@ -46,6 +46,8 @@ async function press(target: Locator) {
 }
 
 async function openWorkflowPage(page: Page, name: string, screen: string) {
+  // The tab bar scrolls sideways on a narrow phone; bringing a tab into its view moves the bar only.
+  await byTestId(page, `workflow-tab-${name}`).scrollIntoViewIfNeeded();
   await press(byTestId(page, `workflow-tab-${name}`));
   await expect(byTestId(page, `workflow-tab-${name}`)).toHaveAttribute('aria-selected', 'true');
   await expectAtRest(byTestId(page, screen));

@@ -1,5 +1,5 @@
 import { calculateDriveResults } from '../../engine';
-import { calculationInitialState, clonePlain, type CalculationRecord } from '../../store';
+import { calculationInitialState, type CalculationRecord } from '../../store';
 import { t } from '../../texts';
 import { driveInputsFrom } from '../workflow/calculation/driveInputs';
 import { buildReportContent, reportFileName, type ReportContent, type ReportSource } from './reportContent';
@@ -17,7 +17,7 @@ type Drive = {
 };
 
 function calculation(drive: Drive): CalculationRecord {
-  const record = clonePlain(calculationInitialState) as CalculationRecord;
+  const record = JSON.parse(JSON.stringify(calculationInitialState)) as CalculationRecord;
   record.motor = { motorPower: drive.power ?? '', isMotorPowetToggleSelected: drive.hp ?? true };
   if (drive.belt) {
     const [pitch, width, length, beltMass] = drive.belt;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { calculationInitialState, clonePlain, type CalculationRecord } from '../../store';
+import { calculationInitialState, type CalculationRecord } from '../../store';
 import { t } from '../../texts';
 import { buildReportContent, type ReportSource } from './reportContent';
 import { pdfSafeText, renderReportPdf, wrapText, type ReportImages } from './reportPdf';
@@ -10,7 +10,7 @@ const PHOTO = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'e2e', 'fix
 const LOGO = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'images', 'logo.png'));
 
 function workedDrive(): CalculationRecord {
-  const calc = clonePlain(calculationInitialState) as CalculationRecord;
+  const calc = JSON.parse(JSON.stringify(calculationInitialState)) as CalculationRecord;
   calc.motor = { motorPower: '10', isMotorPowetToggleSelected: true };
   calc.belt = { pitch: '8', width: '21', length: '1600', beltMass: '96', beltResult: null };
   calc.pulley = { ...calc.pulley, smallPulleyTeeth: '31', smallPulleyRPM: '1750', bigPulleyTeeth: '62', bigPulleyRPM: '875', ratio: '2' };
