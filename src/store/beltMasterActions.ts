@@ -7,6 +7,7 @@ import { BeltDB } from '../data/catalogue/BeltDB';
 import { recordError } from '../data/platform/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/catalogue/masterDataSync';
 import { NetworkWatcher } from '../data/platform/NetworkWatcher';
+import { writeCatalogueUpdateDue } from '../data/platform/preferences';
 import {
   fetchCategoryPickList,
   fetchLengthPickList,
@@ -77,10 +78,13 @@ export function loadBeltMasterData(status?: FetchStatus | null, options: Downloa
           options.onProgress?.(progress);
         },
       });
+      await writeCatalogueUpdateDue(false).catch((error: unknown) => recordError(error, 'loadBeltMasterData'));
       dispatch({ type: BELT_MASTER_DATA_UPDATE_SUCCESS, payload: progressPayload(done) });
       return FETCH_STATUSES.SUCCESS;
     } catch (error) {
       recordError(error, 'loadBeltMasterData');
+      // The notice promises another try at the next start: it is recorded for that start.
+      await writeCatalogueUpdateDue(true).catch((recordingError: unknown) => recordError(recordingError, 'loadBeltMasterData'));
       dispatch({ type: BELT_MASTER_DATA_UPDATE_FAIL, payload: progressPayload(last) });
       showCatalogueDownloadFailed();
       return FETCH_STATUSES.FAILURE;

@@ -3,7 +3,7 @@
  * the store and of React Native, so that tests and the benchmark run this same path in Node.
  */
 import { appConfig, checkServiceBaseUrl } from '../../constants/config';
-import { BeltDB, type PreparedRecords } from './BeltDB';
+import { BELT_DOWNLOAD_TABLE, BeltDB, type PreparedRecords } from './BeltDB';
 import { recordError } from '../platform/crashReporter';
 import type { FetchLike, FetchResponseLike } from '../platform/fetchLike';
 import { platformFetch } from '../platform/platformFetch';
@@ -166,7 +166,7 @@ function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs:
       watchdog.stop();
     }
     const { total, records } = parsePage(body);
-    return { total, count: records.length, prepared: new BeltDB().prepareRecords(records) };
+    return { total, count: records.length, prepared: new BeltDB(BELT_DOWNLOAD_TABLE).prepareRecords(records) };
   };
   const page = load();
   // A page fetched ahead may fail while the one before is being stored; it is awaited later.
@@ -178,7 +178,8 @@ function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs:
  * Downloads every page into the catalogue from offset 0, fetching the next page while the
  * current one is stored (one page ahead at most, pages stored in order). Paging follows the
  * announced total; without one it goes on while pages come back full. An empty page ends the
- * download. Pages already stored stay stored when a later one fails.
+ * download. The pages go into a table of their own, which replaces the catalogue only once the
+ * last page is stored: a download that fails part way leaves the catalogue as it was.
  */
 export async function downloadBeltMasterData(options: DownloadOptions = {}): Promise<DownloadProgress> {
   const baseUrl = checkServiceBaseUrl(options.baseUrl ?? appConfig.API_URL);
@@ -199,6 +200,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
     pending.cancel();
     throw error;
   }
+  let complete = false;
   try {
     while (pending !== null) {
       const page: ReadyPage = await pending.page;
@@ -218,19 +220,22 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       };
       if (offset === MasterDataAPIConfig.offset) report();
       if (count > 0) {
-        progress.stored += (await new BeltDB().storePreparedRecords(page.prepared, askNext)).stored;
+        progress.stored += (await new BeltDB(BELT_DOWNLOAD_TABLE).storePreparedRecords(page.prepared, askNext)).stored;
         report();
       }
       askNext();
       offset = next;
     }
+    if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
+      throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);
+    }
+    complete = true;
   } finally {
     pending?.cancel();
-    // However the download ended, the pages stored so far are queried with the indexes.
-    await new BeltDB().finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
-  }
-  if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
-    throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);
+    // A complete download replaces the catalogue; any other leaves it as it was.
+    const finished = new BeltDB().finishDownload(complete);
+    if (complete) await finished;
+    else await finished.catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
   return progress;
 }

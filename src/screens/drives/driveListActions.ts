@@ -42,81 +42,134 @@ export interface DriveActionOptions {
   now?: () => Date;
 }
 
+/**
+ * How a change of a saved drive ended: stored; not stored (the table refused it); or not made
+ * because the table no longer held the drive as listed (another tab renamed or removed it),
+ * in which case the list has been read again and shows what is stored.
+ */
+export type DriveChange = 'done' | 'failed' | 'changedElsewhere';
+
 const tableOf = (options: DriveActionOptions) => options.db ?? new DriveDB();
 const nowOf = (options: DriveActionOptions) => (options.now ? options.now() : new Date());
 
+/*
+ * Changes of the drive list run one after another, each once the one before has been stored
+ * and listed: a second rename pressed while the first is still being written then renames the
+ * name the first one stored, not the name the row showed when it was pressed.
+ */
+let driveChanges: Promise<unknown> = Promise.resolve();
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = driveChanges.then(task);
+  driveChanges = run.catch(() => undefined);
+  return run;
+}
+
+/** The entry as the list holds it now (a change queued earlier may have renamed it). */
+const currentEntry = (getState: GetState, entry: DriveListEntry) =>
+  getState().driveList.payload.find((item) => item.id === entry.id) ?? entry;
+
+async function readList(dispatch: Dispatch, options: DriveActionOptions): Promise<boolean> {
+  try {
+    dispatch({ type: VESSA_DRIVELIST, payload: await tableOf(options).fetchDrives() });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the saved drives. A failed read is recorded by the table and leaves the list as it is. */
 export function getDriveList(options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
-    try {
-      dispatch({ type: VESSA_DRIVELIST, payload: await tableOf(options).fetchDrives() });
-      return true;
-    } catch {
-      return false;
-    }
-  };
+  return (dispatch: Dispatch): Promise<boolean> => inTurn(() => readList(dispatch, options));
 }
 
 /** Saves the record under its name (replacing a drive of that name); completes with whether it was stored. */
 export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
-    const saved: SavedDrive = { name: record.name, data: JSON.stringify(record.data), timestamp: savingTimestamp(nowOf(options)) };
-    try {
-      await tableOf(options).insertDriveEntry(saved.name, saved.data, saved.timestamp ?? '');
-    } catch {
-      return false;
-    }
-    dispatch({ type: VESSA_DRIVELIST_ADD_DRIVE, payload: saved });
-    return true;
-  };
+  return (dispatch: Dispatch): Promise<boolean> =>
+    inTurn(async () => {
+      const saved: SavedDrive = { name: record.name, data: JSON.stringify(record.data), timestamp: savingTimestamp(nowOf(options)) };
+      try {
+        await tableOf(options).insertDriveEntry(saved.name, saved.data, saved.timestamp ?? '');
+      } catch {
+        return false;
+      }
+      dispatch({ type: VESSA_DRIVELIST_ADD_DRIVE, payload: saved });
+      return true;
+    });
 }
 
 export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
-    try {
-      await tableOf(options).updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
-    } catch {
-      return false;
-    }
-    dispatch({ type: VESSA_DRIVELIST_UPDATENAME, payload: { entry, name } });
-    return true;
-  };
+  return (dispatch: Dispatch, getState: GetState): Promise<DriveChange> =>
+    inTurn(async () => {
+      const current = currentEntry(getState, entry);
+      if (current.name === name) return 'done';
+      let changed: number;
+      try {
+        changed = (await tableOf(options).updateDriveEntry(current.name, name, renamingTimestamp(nowOf(options)))).rowsAffected;
+      } catch {
+        return 'failed';
+      }
+      if (changed === 0) {
+        await readList(dispatch, options);
+        return 'changedElsewhere';
+      }
+      dispatch({ type: VESSA_DRIVELIST_UPDATENAME, payload: { entry: current, name } });
+      return 'done';
+    });
 }
 
 /** Renames the entry over the drive that holds the name; renaming to its own name touches no row. */
 export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
-    if (entry.name !== name) {
-      const db = tableOf(options);
-      try {
-        await db.deleteDrive(name);
-        await db.updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
-      } catch {
-        return false;
+  return (dispatch: Dispatch, getState: GetState): Promise<DriveChange> =>
+    inTurn(async () => {
+      const current = currentEntry(getState, entry);
+      if (current.name !== name) {
+        let changed: number;
+        try {
+          changed = await tableOf(options).overrideDrive(current.name, name, renamingTimestamp(nowOf(options)));
+        } catch {
+          return 'failed';
+        }
+        if (changed === 0) {
+          await readList(dispatch, options);
+          return 'changedElsewhere';
+        }
       }
-    }
-    dispatch({ type: VESSA_DRIVELIST_OVERRIDE_DRIVENAME, payload: { entry, name } });
-    return true;
-  };
+      dispatch({ type: VESSA_DRIVELIST_OVERRIDE_DRIVENAME, payload: { entry: current, name } });
+      return 'done';
+    });
 }
 
 export const selectDrive = (entry: DriveListEntry, flag: boolean) => deferred(VESSA_DRIVELIST_SELECTDRIVE, { entry, flag });
 export const selectAllDrives = (flag: boolean) => deferred(VESSA_DRIVELIST_SELECTALL, flag);
 export const filterDriveList = (text: string) => deferred(VESSA_DRIVELIST_FILTER, text);
 
+/** What a removal could not do: rows that failed to go, and drives the table no longer held as listed. */
+export interface RemovalOutcome {
+  failed: DriveListEntry[];
+  changedElsewhere: DriveListEntry[];
+}
+
 /**
  * The list drops the selected entries at once; their rows are then deleted, and an entry whose
- * row could not be deleted comes back at the end. Completes with those entries.
+ * row could not be deleted comes back at the end. An entry whose row had gone already (renamed or
+ * removed in another tab) means the list was out of date: it is read again.
  */
 export function removeSelectedDrives(options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch, getState: GetState): Promise<DriveListEntry[]> => {
+  return (dispatch: Dispatch, getState: GetState): Promise<RemovalOutcome> => {
     const chosen = getState().driveList.payload.filter((entry) => entry.selected);
     dispatch({ type: VESSA_DRIVELIST_REMOVEALL });
-    const db = tableOf(options);
-    const outcomes = await Promise.allSettled(chosen.map((entry) => db.deleteDrive(entry.name)));
-    const failed = chosen.filter((_, index) => outcomes[index].status === 'rejected');
-    if (failed.length > 0) dispatch({ type: VESSA_DRIVELIST_PUT_BACK, payload: failed });
-    return failed;
+    return inTurn(async () => {
+      const db = tableOf(options);
+      const outcomes = await Promise.allSettled(chosen.map((entry) => db.deleteDrive(entry.name)));
+      const failed = chosen.filter((_, index) => outcomes[index].status === 'rejected');
+      const changedElsewhere = chosen.filter((_, index) => {
+        const outcome = outcomes[index];
+        return outcome.status === 'fulfilled' && outcome.value.rowsAffected === 0;
+      });
+      if (failed.length > 0) dispatch({ type: VESSA_DRIVELIST_PUT_BACK, payload: failed });
+      if (changedElsewhere.length > 0) await readList(dispatch, options);
+      return { failed, changedElsewhere };
+    });
   };
 }
 
