@@ -74,6 +74,11 @@ export class BeltDB extends DBHelper {
     super(tableName);
   }
 
+  /** The table a download fills, which takes this one's place once the download is complete. */
+  downloadTable(): BeltDB {
+    return new BeltDB(BELT_DOWNLOAD_TABLE);
+  }
+
   insertBeltEntry(record: MasterDataRecord): Promise<ResultSet> {
     return this.insertEntry(valueFields, masterRecordValues(record));
   }

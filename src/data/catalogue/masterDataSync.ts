@@ -3,7 +3,7 @@
  * the store and of React Native, so that tests and the benchmark run this same path in Node.
  */
 import { appConfig, checkServiceBaseUrl } from '../../constants/config';
-import { BELT_DOWNLOAD_TABLE, BeltDB, type PreparedRecords } from './BeltDB';
+import { BeltDB, type PreparedRecords } from './BeltDB';
 import { recordError } from '../platform/crashReporter';
 import type { FetchLike, FetchResponseLike } from '../platform/fetchLike';
 import { platformFetch } from '../platform/platformFetch';
@@ -30,6 +30,8 @@ export interface DownloadOptions {
   silenceTimeoutMs?: number;
   pageTimeoutMs?: number;
   limit?: number;
+  /** The catalogue table to store into; the app's own when not given. */
+  db?: BeltDB;
   /** Called once the first page's total is known, then after every stored page. */
   onProgress?: (progress: DownloadProgress) => void;
 }
@@ -148,7 +150,7 @@ interface PageRequest {
 }
 
 /** Reads and parses the answer as it comes, and makes its records ready to store at once. */
-function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
+function requestPage(db: BeltDB, fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
   const controller = new AbortController();
   const watchdog = new Watchdog(controller, silenceMs, pageMs);
   const load = async (): Promise<ReadyPage> => {
@@ -166,7 +168,7 @@ function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs:
       watchdog.stop();
     }
     const { total, records } = parsePage(body);
-    return { total, count: records.length, prepared: new BeltDB(BELT_DOWNLOAD_TABLE).prepareRecords(records) };
+    return { total, count: records.length, prepared: db.prepareRecords(records) };
   };
   const page = load();
   // A page fetched ahead may fail while the one before is being stored; it is awaited later.
@@ -190,12 +192,15 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   const pageMs = options.pageTimeoutMs ?? PAGE_TIMEOUT_MS;
   const progress: DownloadProgress = { stored: 0, total: undefined };
   const report = () => options.onProgress?.({ ...progress });
+  const db = options.db ?? new BeltDB();
+  // The pages go into the download's own table; the catalogue stays whole until it is complete.
+  const staging = db.downloadTable();
 
   let offset: number = MasterDataAPIConfig.offset;
   // The first page is on its way while the table is made ready; it is stored only after that.
-  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
+  let pending: PageRequest | null = requestPage(staging, fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
   try {
-    await new BeltDB().prepareForDownload();
+    await db.prepareForDownload();
   } catch (error) {
     pending.cancel();
     throw error;
@@ -216,11 +221,11 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       const askNext = () => {
         if (asked || !more) return;
         asked = true;
-        pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+        pending = requestPage(staging, fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
       };
       if (offset === MasterDataAPIConfig.offset) report();
       if (count > 0) {
-        progress.stored += (await new BeltDB(BELT_DOWNLOAD_TABLE).storePreparedRecords(page.prepared, askNext)).stored;
+        progress.stored += (await staging.storePreparedRecords(page.prepared, askNext)).stored;
         report();
       }
       askNext();
@@ -233,7 +238,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   } finally {
     pending?.cancel();
     // A complete download replaces the catalogue; any other leaves it as it was.
-    const finished = new BeltDB().finishDownload(complete);
+    const finished = db.finishDownload(complete);
     if (complete) await finished;
     else await finished.catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }

@@ -35,9 +35,9 @@ test('a file of the builds before versions is migrated at open: drives kept, spo
   await reopen();
   const drives = await new DriveDB().fetchDrives();
   expect(drives.map(({ name, data }) => [name, data])).toEqual([
-    ['Fan A', '{"motor":{}}'],
     // Without a name it could be neither renamed nor removed; now it can.
     ['Unnamed drive 2', '{"belt":{}}'],
+    ['Fan A', '{"motor":{}}'],
   ]);
   expect(db.inspect('SELECT id FROM Belt')).toEqual([{ id: '1' }]);
   expect(db.inspect('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);

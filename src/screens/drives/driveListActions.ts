@@ -1,24 +1,24 @@
 /* Deferred actions of the drive list: the table work first, then the list changes. */
+import type { Dispatch } from '@reduxjs/toolkit';
 import { recordError } from '../../data/platform/crashReporter';
-import { DriveDB } from '../../data/drives/DriveDB';
+import type { DriveDB } from '../../data/drives/DriveDB';
 import {
-  clonePlain,
-  deferred,
+  allDrivesSelected,
+  driveAdded,
+  driveListFiltered,
+  driveListRead,
+  driveNameOverridden,
+  driveRenamed,
+  deferredOf,
+  driveSelected,
+  drivesPutBack,
   PICTURE_MEASURES_UPDATE,
+  selectedDrivesRemoved,
   VESSA_ALIGN_UPDATE,
   VESSA_ALIGNMENT_UPDATE,
   VESSA_BELT_UPDATE,
   VESSA_CALCULATION_UPDATE,
   VESSA_DIAGNOSTIC_UPDATE,
-  VESSA_DRIVELIST,
-  VESSA_DRIVELIST_ADD_DRIVE,
-  VESSA_DRIVELIST_FILTER,
-  VESSA_DRIVELIST_OVERRIDE_DRIVENAME,
-  VESSA_DRIVELIST_PUT_BACK,
-  VESSA_DRIVELIST_REMOVEALL,
-  VESSA_DRIVELIST_SELECTALL,
-  VESSA_DRIVELIST_SELECTDRIVE,
-  VESSA_DRIVELIST_UPDATENAME,
   VESSA_DRIVES_UPDATE,
   VESSA_MEASURES_UPDATE,
   VESSA_MOTOR_UPDATE,
@@ -27,20 +27,21 @@ import {
   VESSA_TENSION_UPDATE,
   type DriveListEntry,
   type DriveListState,
-  type PlainAction,
   type SavedDrive,
+  type ServiceThunk,
 } from '../../store';
 import { parseDriveData, type DriveMember, type DriveRecord } from './driveRecord';
 import { renamingTimestamp, savingTimestamp } from './driveTimestamps';
 
-type Dispatch = (action: PlainAction) => unknown;
-type GetState = () => { driveList: DriveListState };
+/** The drive table comes with the store's services (`driveDB`). */
+type DriveListThunk<R> = ServiceThunk<R, { driveList: DriveListState }>;
 
-/** The table the actions work on; tests and the benchmark pass their own. */
+/** The clock of the timestamps; tests pass their own. */
 export interface DriveActionOptions {
-  db?: DriveDB;
   now?: () => Date;
 }
+
+const nowOf = (options: DriveActionOptions) => (options.now ? options.now() : new Date());
 
 /**
  * How a change of a saved drive ended: stored; not stored (the table refused it); or not made
@@ -49,28 +50,25 @@ export interface DriveActionOptions {
  */
 export type DriveChange = 'done' | 'failed' | 'changedElsewhere';
 
-const tableOf = (options: DriveActionOptions) => options.db ?? new DriveDB();
-const nowOf = (options: DriveActionOptions) => (options.now ? options.now() : new Date());
-
 /*
- * Changes of the drive list run one after another, each once the one before has been stored
- * and listed: a second rename pressed while the first is still being written then renames the
- * name the first one stored, not the name the row showed when it was pressed.
+ * Changes of the drive list run one after another per table, each once the one before has been
+ * stored and listed: a second rename pressed while the first is still being written then renames
+ * the name the first one stored, not the name the row showed when it was pressed.
  */
-let driveChanges: Promise<unknown> = Promise.resolve();
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = driveChanges.then(task);
-  driveChanges = run.catch(() => undefined);
+const queues = new WeakMap<object, Promise<unknown>>();
+function inTurn<T>(table: object, task: () => Promise<T>): Promise<T> {
+  const run = (queues.get(table) ?? Promise.resolve()).then(task);
+  queues.set(table, run.catch(() => undefined));
   return run;
 }
 
 /** The entry as the list holds it now (a change queued earlier may have renamed it). */
-const currentEntry = (getState: GetState, entry: DriveListEntry) =>
-  getState().driveList.payload.find((item) => item.id === entry.id) ?? entry;
+const currentEntry = (state: { driveList: DriveListState }, entry: DriveListEntry) =>
+  state.driveList.payload.find((item) => item.id === entry.id) ?? entry;
 
-async function readList(dispatch: Dispatch, options: DriveActionOptions): Promise<boolean> {
+async function readList(dispatch: Dispatch, driveDB: DriveDB): Promise<boolean> {
   try {
-    dispatch({ type: VESSA_DRIVELIST, payload: await tableOf(options).fetchDrives() });
+    dispatch(driveListRead(await driveDB.fetchDrives()));
     return true;
   } catch {
     return false;
@@ -78,70 +76,70 @@ async function readList(dispatch: Dispatch, options: DriveActionOptions): Promis
 }
 
 /** Reads the saved drives. A failed read is recorded by the table and leaves the list as it is. */
-export function getDriveList(options: DriveActionOptions = {}) {
-  return (dispatch: Dispatch): Promise<boolean> => inTurn(() => readList(dispatch, options));
+export function getDriveList(): DriveListThunk<Promise<boolean>> {
+  return (dispatch, _getState, { driveDB }) => inTurn(driveDB, () => readList(dispatch, driveDB));
 }
 
 /** Saves the record under its name (replacing a drive of that name); completes with whether it was stored. */
-export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {}) {
-  return (dispatch: Dispatch): Promise<boolean> =>
-    inTurn(async () => {
+export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {}): DriveListThunk<Promise<boolean>> {
+  return (dispatch, _getState, { driveDB }) =>
+    inTurn(driveDB, async () => {
       const saved: SavedDrive = { name: record.name, data: JSON.stringify(record.data), timestamp: savingTimestamp(nowOf(options)) };
       try {
-        await tableOf(options).insertDriveEntry(saved.name, saved.data, saved.timestamp ?? '');
+        await driveDB.insertDriveEntry(saved.name, saved.data, saved.timestamp ?? '');
       } catch {
         return false;
       }
-      dispatch({ type: VESSA_DRIVELIST_ADD_DRIVE, payload: saved });
+      dispatch(driveAdded(saved));
       return true;
     });
 }
 
-export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}) {
-  return (dispatch: Dispatch, getState: GetState): Promise<DriveChange> =>
-    inTurn(async () => {
-      const current = currentEntry(getState, entry);
+export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<DriveChange>> {
+  return (dispatch, getState, { driveDB }) =>
+    inTurn(driveDB, async () => {
+      const current = currentEntry(getState(), entry);
       if (current.name === name) return 'done';
       let changed: number;
       try {
-        changed = (await tableOf(options).updateDriveEntry(current.name, name, renamingTimestamp(nowOf(options)))).rowsAffected;
+        changed = (await driveDB.updateDriveEntry(current.name, name, renamingTimestamp(nowOf(options)))).rowsAffected;
       } catch {
         return 'failed';
       }
       if (changed === 0) {
-        await readList(dispatch, options);
+        await readList(dispatch, driveDB);
         return 'changedElsewhere';
       }
-      dispatch({ type: VESSA_DRIVELIST_UPDATENAME, payload: { entry: current, name } });
+      dispatch(driveRenamed({ entry: current, name }));
       return 'done';
     });
 }
 
 /** Renames the entry over the drive that holds the name; renaming to its own name touches no row. */
-export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}) {
-  return (dispatch: Dispatch, getState: GetState): Promise<DriveChange> =>
-    inTurn(async () => {
-      const current = currentEntry(getState, entry);
+export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<DriveChange>> {
+  return (dispatch, getState, { driveDB }) =>
+    inTurn(driveDB, async () => {
+      const current = currentEntry(getState(), entry);
       if (current.name !== name) {
         let changed: number;
         try {
-          changed = await tableOf(options).overrideDrive(current.name, name, renamingTimestamp(nowOf(options)));
+          changed = await driveDB.overrideDrive(current.name, name, renamingTimestamp(nowOf(options)));
         } catch {
           return 'failed';
         }
         if (changed === 0) {
-          await readList(dispatch, options);
+          await readList(dispatch, driveDB);
           return 'changedElsewhere';
         }
       }
-      dispatch({ type: VESSA_DRIVELIST_OVERRIDE_DRIVENAME, payload: { entry: current, name } });
+      dispatch(driveNameOverridden({ entry: current, name }));
       return 'done';
     });
 }
 
-export const selectDrive = (entry: DriveListEntry, flag: boolean) => deferred(VESSA_DRIVELIST_SELECTDRIVE, { entry, flag });
-export const selectAllDrives = (flag: boolean) => deferred(VESSA_DRIVELIST_SELECTALL, flag);
-export const filterDriveList = (text: string) => deferred(VESSA_DRIVELIST_FILTER, text);
+export const selectDrive = deferredOf((entry: DriveListEntry, flag: boolean) => driveSelected({ entry, flag }));
+export const selectAllDrives = deferredOf(allDrivesSelected);
+export const filterDriveList = deferredOf(driveListFiltered);
 
 /** What a removal could not do: rows that failed to go, and drives the table no longer held as listed. */
 export interface RemovalOutcome {
@@ -154,20 +152,19 @@ export interface RemovalOutcome {
  * row could not be deleted comes back at the end. An entry whose row had gone already (renamed or
  * removed in another tab) means the list was out of date: it is read again.
  */
-export function removeSelectedDrives(options: DriveActionOptions = {}) {
-  return (dispatch: Dispatch, getState: GetState): Promise<RemovalOutcome> => {
+export function removeSelectedDrives(): DriveListThunk<Promise<RemovalOutcome>> {
+  return (dispatch, getState, { driveDB }) => {
     const chosen = getState().driveList.payload.filter((entry) => entry.selected);
-    dispatch({ type: VESSA_DRIVELIST_REMOVEALL });
-    return inTurn(async () => {
-      const db = tableOf(options);
-      const outcomes = await Promise.allSettled(chosen.map((entry) => db.deleteDrive(entry.name)));
+    dispatch(selectedDrivesRemoved());
+    return inTurn(driveDB, async () => {
+      const outcomes = await Promise.allSettled(chosen.map((entry) => driveDB.deleteDrive(entry.name)));
       const failed = chosen.filter((_, index) => outcomes[index].status === 'rejected');
       const changedElsewhere = chosen.filter((_, index) => {
         const outcome = outcomes[index];
         return outcome.status === 'fulfilled' && outcome.value.rowsAffected === 0;
       });
-      if (failed.length > 0) dispatch({ type: VESSA_DRIVELIST_PUT_BACK, payload: failed });
-      if (changedElsewhere.length > 0) await readList(dispatch, options);
+      if (failed.length > 0) dispatch(drivesPutBack(failed));
+      if (changedElsewhere.length > 0) await readList(dispatch, driveDB);
       return { failed, changedElsewhere };
     });
   };
@@ -201,7 +198,7 @@ export function loadDrive(entry: DriveListEntry) {
       return false;
     }
     for (const [member, type] of LOAD_ORDER) {
-      dispatch({ type, payload: member === 'drives' ? { ...entry } : clonePlain(parsed.data[member]) });
+      dispatch({ type, payload: member === 'drives' ? { ...entry } : parsed.data[member] });
     }
     return true;
   };
