@@ -29,6 +29,9 @@ import {
   type DriveChange,
 } from './driveListActions';
 import { selectDriveDataFromScreen } from './driveRecord';
+import { appVersion } from '../report/makeReport';
+import { reportSourceFromEntry } from '../report/reportSource';
+import { useReport } from '../report/useReport';
 import { DriveRow } from './DriveRow';
 import { hasDriveNamed, isBlankName, removeButtonState, shownEntries } from './drivesScreenLogic';
 import { defaultDriveName } from './driveTimestamps';
@@ -116,6 +119,12 @@ export default function DrivesScreen() {
     [dispatch],
   );
 
+  const { make: makeReport } = useReport();
+  const onReport = useCallback(
+    (entry: DriveListEntry) => void makeReport(() => reportSourceFromEntry(entry, new Date(), appVersion())),
+    [makeReport],
+  );
+
   const askRemove = () =>
     showAlert(
       t('removeDriveAlert'),
@@ -173,7 +182,15 @@ export default function DrivesScreen() {
             />
             <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="drive-list">
               {shown.map((entry) => (
-                <DriveRow key={entry.id} entry={entry} onSelect={onSelect} onRename={onRename} onLoad={onLoad} />
+                <DriveRow
+                  key={entry.id}
+                  entry={entry}
+                  onSelect={onSelect}
+                  onRename={onRename}
+                  onLoad={onLoad}
+                  onReport={onReport}
+                  reportText={t('reportAction')}
+                />
               ))}
               {shown.length === 0 && search.trim() !== '' && list.payload.length > 0 ? (
                 <Text style={styles.noMatch} testID="drive-no-match" accessibilityRole="text">

@@ -115,22 +115,24 @@ export function updateDriveName(entry: DriveListEntry, name: string, options: Dr
     });
 }
 
-/** Renames the entry over the drive that holds the name; renaming to its own name touches no row. */
+/**
+ * Renames the entry over the drive that holds the name. Renaming a drive to its own name is no
+ * change: no row is touched and the list stays as it is (the override would tick select-all).
+ */
 export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<DriveChange>> {
   return (dispatch, getState, { driveDB }) =>
     inTurn(driveDB, async () => {
       const current = currentEntry(getState(), entry);
-      if (current.name !== name) {
-        let changed: number;
-        try {
-          changed = await driveDB.overrideDrive(current.name, name, renamingTimestamp(nowOf(options)));
-        } catch {
-          return 'failed';
-        }
-        if (changed === 0) {
-          await readList(dispatch, driveDB);
-          return 'changedElsewhere';
-        }
+      if (current.name === name) return 'done';
+      let changed: number;
+      try {
+        changed = await driveDB.overrideDrive(current.name, name, renamingTimestamp(nowOf(options)));
+      } catch {
+        return 'failed';
+      }
+      if (changed === 0) {
+        await readList(dispatch, driveDB);
+        return 'changedElsewhere';
       }
       dispatch(driveNameOverridden({ entry: current, name }));
       return 'done';
