@@ -92,7 +92,7 @@ test('renaming a drive to its own name through the override changes nothing', as
   await save('A');
   const before = { rows: rows(), list: list() };
   const statements = db.statements.length;
-  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'A'))).resolves.toBe(true);
+  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'A'))).resolves.toBe('done');
   expect({ rows: rows(), list: list() }).toEqual(before);
   expect(list()).toBe(before.list);
   expect(db.statements).toHaveLength(statements);
