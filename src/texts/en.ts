@@ -85,6 +85,10 @@ export const en = {
   driveSaveFailed: 'The drive could not be saved. Please try again.',
   driveRenameFailed: 'The drive could not be renamed. Please try again.',
   driveLoadFailed: 'This drive could not be loaded: its saved data is damaged.',
+  driveChangedElsewhere: 'This drive was changed in another tab or window meanwhile. The list now shows the drives as they are stored.',
+  driveNameMissing: 'Type a name for the drive first: the Drive ID is empty.',
+  driveRemoveFailed: 'Some drives could not be removed. They are back in the list.',
+  noDriveMatches: 'No drive matches',
   catalogueDownloadFailed: 'The belt catalogue could not be downloaded.',
   catalogueDownloadRetry: 'It will be tried again at the next start, or now from Settings.',
   networkNotConnected: 'Network is not connected',
@@ -195,6 +199,7 @@ export const en = {
   reportPrint: 'Print',
   reportDownload: 'Download',
   reportFailed: 'The report could not be made. Please try again.',
+  reportHandOverFailed: 'The report could not be shared or printed. Please try again.',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;

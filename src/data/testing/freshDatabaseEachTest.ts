@@ -14,7 +14,7 @@ export let db: TestDatabase;
 /** The test goes on with a new empty file whose connection stores batches in that form. */
 export async function reopenDatabase(batchForm: BatchForm): Promise<void> {
   await db.close();
-  db = await useTestDatabase(batchForm);
+  db = await useTestDatabase(batchForm, []);
 }
 
 export const core = () => CoreSQLiteDB.getInstance();
@@ -22,7 +22,8 @@ export const drives = () => new DBHelper('Drive');
 export const notes = () => new DBHelper('Note');
 
 beforeEach(async () => {
-  db = await useTestDatabase();
+  // The generic layer's own tables: none of the app's migrations.
+  db = await useTestDatabase('bound', []);
   resetCrashReporter();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
