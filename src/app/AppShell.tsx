@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
 import { AlertHost } from '../kit/alert';
+import { MenuHostLayer } from '../kit/PopupMenu';
 import { afterFirstPaint } from '../kit/afterFirstPaint';
 import { fonts } from '../kit/typography';
 import { preloadPages } from '../navigation/lazyPage';
@@ -41,7 +42,7 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={store}>
-          <MenuProvider>
+          <MenuProvider SafeAreaComponent={MenuHostLayer}>
             <View style={styles.fill}>
               <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={titleFormat}>
                 <RootNavigator />

@@ -87,12 +87,15 @@ export const en = {
   driveLoadFailed: 'This drive could not be loaded: its saved data is damaged.',
   catalogueDownloadFailed: 'The belt catalogue could not be downloaded.',
   catalogueDownloadRetry: 'It will be tried again at the next start, or now from Settings.',
+  networkNotConnected: 'Network is not connected',
   removePictureQuestion: 'Do you want to remove image?',
   cropTitle: 'Crop picture',
   cropDone: 'Done',
   rangeWarningStart: 'Values needs to be between ',
   rangeWarningJoin: ' and ',
   savingsLabel: 'Savings $',
+  selectAllDrives: 'Select all drives',
+  filterNotSet: 'Not set',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;

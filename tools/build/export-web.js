@@ -55,7 +55,9 @@ const MANIFEST = {
   ],
 };
 
+// Every address of the app answers this one page, so each page has the description.
 const HEAD_TAGS = [
+  `<meta name="description" content="${MANIFEST.description}" />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${THEME_COLOR}" />`,
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',

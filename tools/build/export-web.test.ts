@@ -19,7 +19,7 @@ const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, takeS
   takeSourceMaps: (dir: string) => Map<string, SourceMap>;
   preloadFonts: (dir: string) => void;
   addServiceWorker: (dir: string) => Promise<void>;
-  MANIFEST: { name: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
+  MANIFEST: { name: string; description: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
 };
 
 const HASHED_SCRIPT = '_expo/static/js/web/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js';
@@ -167,6 +167,7 @@ test('the manifest carries the app name, its colours and icons that exist at the
   }
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html).toMatch(/<head>.*<link rel="manifest" href="\/manifest.webmanifest" \/>.*<\/head>/s);
+  expect(html).toContain(`<meta name="description" content="${MANIFEST.description}" />`);
   expect(html).toContain('navigator.serviceWorker.register(\'/sw.js\')');
 });
 

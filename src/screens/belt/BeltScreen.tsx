@@ -89,7 +89,11 @@ function CategoryGrid({ chosen, onChoose }: { chosen: BeltChoice | null; onChoos
 }
 
 function Heading({ children }: { children: string }) {
-  return <Text style={styles.heading}>{children}</Text>;
+  return (
+    <Text style={styles.heading} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
 }
 
 /** Category, model, profile and dimensions; their lists come from the `beltMaster` slice. */

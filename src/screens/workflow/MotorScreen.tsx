@@ -48,6 +48,7 @@ export default function MotorScreen() {
       <Text style={styles.label}>{t('Motor Power')}</Text>
       <MeasurementInput
         testID="motor-power"
+        accessibilityLabel={t('Motor Power')}
         value={power}
         toggleValue={motor.kwToHPCalculate}
         onChangeText={setPower}
@@ -61,6 +62,7 @@ export default function MotorScreen() {
           <Text style={styles.label}>{t('RPM')}</Text>
           <UnderlinedTextField
             testID="motor-rpm"
+            accessibilityLabel={t('RPM')}
             value={rpm}
             onChangeText={setRpm}
             onBlur={() => merge({ rpm })}
@@ -74,6 +76,7 @@ export default function MotorScreen() {
           <Text style={styles.label}>{t('Frame')}</Text>
           <UnderlinedTextField
             testID="motor-frame"
+            accessibilityLabel={t('Frame')}
             value={frame}
             onChangeText={setFrame}
             onBlur={() => merge({ frame })}

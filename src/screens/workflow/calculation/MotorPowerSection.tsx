@@ -23,6 +23,7 @@ function MotorPowerSectionView({ motor, onPowerTyped, onToggle, onClear }: Motor
       <FieldLabel text={t('power')} />
       <MeasurementInput
         testID="calc-power"
+        accessibilityLabel={t('power')}
         value={power}
         toggleValue={motor.isMotorPowetToggleSelected}
         onChangeText={onPowerTyped}

@@ -191,6 +191,7 @@ const PulleyValueField = React.memo(function PulleyValueField({ name, label, val
       <FieldLabel text={label} />
       <UnderlinedTextField
         testID={`calc-${name}`}
+        accessibilityLabel={label}
         value={value}
         onChangeText={changeText}
         onBlur={blur}
