@@ -106,10 +106,10 @@ test('with a designed drive: its targets, and the verdict against the new or the
   await pressListen();
   microphone.play(makeRepeatedStrikes(77, RATE, 2.5, 5));
   expect(screen.getByTestId('tension-frequency')).toHaveTextContent('77.00 Hz');
-  expect(screen.getByTestId('tension-verdict')).toHaveTextContent('In range');
+  expect(screen.getByTestId('tension-verdict')).toHaveTextContent('Deviation: +0.7 % · In range');
 
   fireEvent.press(screen.getByTestId('tension-target-used'));
-  expect(screen.getByTestId('tension-verdict')).toHaveTextContent('Loosen');
+  expect(screen.getByTestId('tension-verdict')).toHaveTextContent(/^Deviation: \+41\.\d % · Loosen$/);
 });
 
 test('a take without a strike ringing shows no number', async () => {
