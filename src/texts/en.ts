@@ -71,7 +71,6 @@ export const en = {
   extractRPM: 'Extract RPM',
   shootVideo: 'Shoot Video',
   removeVideoQuestion: 'Do you want to remove video?',
-  tensionComingSoon: ' Harplet Coming Soon...  ',
   tensionTargetsTitle: 'TARGETS',
   tensionFromDesign: 'From the drive on the Calculation page.',
   tensionManualHint: 'No complete drive on the Calculation page: enter the span and the belt.',

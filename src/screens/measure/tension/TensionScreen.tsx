@@ -88,15 +88,17 @@ export default function TensionScreen({ navigation, microphone = startMicrophone
         {design ? <DesignTargets targets={design} t={t} /> : <ManualEntries meter={meter} change={change} t={t} />}
         <View style={styles.row}>
           <Text style={styles.label}>{t('tensionCompareWith')}</Text>
-          {(['new', 'used'] as TensionTarget[]).map((choice) => (
+          <View style={styles.choices} role="radiogroup" aria-label={t('tensionCompareWith')}>
+            {(['new', 'used'] as TensionTarget[]).map((choice) => (
             <Choice
               key={choice}
               testID={`tension-target-${choice}`}
               label={t(choice === 'new' ? 'tensionNewBelt' : 'tensionUsedBelt')}
               selected={(meter.target ?? 'new') === choice}
               onPress={() => change({ target: choice })}
-            />
-          ))}
+              />
+            ))}
+          </View>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>{t('tensionTolerance')}</Text>
@@ -246,6 +248,7 @@ function Choice({ label, selected, onPress, testID }: { label: string; selected:
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.choice, selected && styles.choiceSelected]}
     >
       <Text style={styles.choiceText}>{label}</Text>
@@ -317,6 +320,10 @@ const styles = StyleSheet.create({
     fontSize: rpx(fontSize.small),
     color: palette.blackThree,
     marginVertical: rh(4),
+  },
+  choices: {
+    flexDirection: 'row',
+    columnGap: rw(8),
   },
   choice: {
     paddingHorizontal: rw(10),
@@ -398,7 +405,8 @@ const styles = StyleSheet.create({
   backRow: {
     alignItems: 'center',
     marginTop: rh(20),
-    marginBottom: rh(30),
+    // Room for BACK's 20 units below its place.
+    marginBottom: rh(30) + 20,
   },
   back: {
     width: rw(120),
