@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../app/testing';
 import { BeltDB } from '../../../data/catalogue/BeltDB';
+import { DriveDB } from '../../../data/drives/DriveDB';
 import { KORDALINE_CATEGORY, KORDALINE_MODEL } from '../../../data/catalogue/BeltDataService';
 import { useTestDatabase, type TestDatabase } from '../../../data/testing/testDatabase';
 import type { AppStore } from '../../../store';
@@ -53,6 +54,7 @@ test('a found drive opens on the Calculation page as if typed there: the same nu
   await findFor(TYPICAL);
   expect(text('finder-matched')).toBe('832 drives match; the best 20 are shown.');
   expect(text('finder-result-0-belt')).toBe('Vessa® Kordaline Carbon KXD 8 M 1120 12');
+  expect(text('finder-result-0-sizes')).toBe('Pitch 8 mm · width 12 mm · length 1120 mm');
   const row = Object.fromEntries(
     ['teeth', 'driven', 'ratio-error', 'center', 'service-factor', 'hub-load'].map((id) => [id, text(`finder-result-0-${id}`)]),
   );
@@ -73,6 +75,17 @@ test('a found drive opens on the Calculation page as if typed there: the same nu
   expect(slice.pulley).toMatchObject({ smallPulleyTeeth: '27', bigPulleyTeeth: '54', smallPulleyRPM: '1750', bigPulleyRPM: '875', ratio: '2' });
   expect(slice.calculationResult).toMatchObject({ serviceFactor: '1.40', operationalHubLoad: '311' });
   expect(Alert.alert).not.toHaveBeenCalled();
+
+  // Saved as a drive, it keeps the drive found.
+  fireEvent.press(screen.getByTestId('workflow-tab-Drives'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  fireEvent.changeText(screen.getByTestId('drive-name'), 'Found');
+  fireEvent.press(screen.getByTestId('drive-add'));
+  await waitFor(async () => expect(await new DriveDB().fetchDrives()).toHaveLength(1));
+  const [saved] = await new DriveDB().fetchDrives();
+  expect(JSON.parse(saved.data).calculationReducer.pulley).toMatchObject({ smallPulleyTeeth: '27', bigPulleyTeeth: '54' });
+  fireEvent.press(screen.getByTestId('workflow-tab-Calculation'));
+  await settle();
 
   // Back to the finder: the search is still filled in, and the next drive replaces the first.
   fireEvent.press(screen.getByTestId('calc-find-drive'));

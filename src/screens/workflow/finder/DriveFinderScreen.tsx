@@ -19,7 +19,7 @@ import { FieldLabel, SectionTitle, sectionStyles } from '../calculation/SectionT
 import { EMPTY_RESULTS } from '../calculation/resultsDisplay';
 import { FormPageFrame } from '../FormPageFrame';
 import { calculationWithDrive, INITIAL_FORM, requirementOf, type FinderForm, type PitchChoice } from './finderForm';
-import { beltName, matchedText, reasonText, rowCells, type Lookup } from './finderTexts';
+import { beltName, beltSizes, matchedText, reasonText, rowCells, type Lookup } from './finderTexts';
 import { UnitSwitch } from './UnitSwitch';
 import { useBeltLines } from './useBeltLines';
 
@@ -241,7 +241,8 @@ const DriveRow = React.memo(function DriveRow({
 }) {
   const cells = rowCells(drive, inMm, t);
   const name = beltName(drive, t);
-  const label = [`${index + 1}. ${name}`, ...cells.map((cell) => `${cell.label} ${cell.value}`)].join(', ');
+  const sizes = beltSizes(drive, t);
+  const label = [`${index + 1}. ${name}`, sizes, ...cells.map((cell) => `${cell.label} ${cell.value}`)].join(', ');
   return (
     <TouchArea testID={`finder-result-${index}`} accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(drive)} style={styles.row}>
       <View style={styles.rowHead}>
@@ -251,6 +252,9 @@ const DriveRow = React.memo(function DriveRow({
           {drive.motorOnSmallPulley ? '' : ` · ${t('finderRowMotorOnBig')}`}
         </Text>
       </View>
+      <Text style={styles.sizes} testID={`finder-result-${index}-sizes`}>
+        {sizes}
+      </Text>
       <View style={styles.cells}>
         {cells.map((cell) => (
           <View key={cell.id} style={styles.cell}>
@@ -333,6 +337,12 @@ const styles = StyleSheet.create({
     fontSize: rpx(fontSize.normal),
     fontWeight: fontWeight.bold,
     color: palette.black,
+  },
+  sizes: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.small),
+    color: palette.black,
+    marginTop: rh(4),
   },
   cells: {
     flexDirection: 'row',

@@ -81,6 +81,11 @@ export function rowCells(drive: FoundDrive, inMm: boolean, t: Lookup): { label: 
   ];
 }
 
+/** Pitch, width and length in words, under the belt's name. */
+export function beltSizes(drive: FoundDrive, t: Lookup): string {
+  return fill(t('finderRowBelt'), { pitch: drive.entry.pitch, width: drive.entry.width, length: drive.entry.length });
+}
+
 /** The belt as the Calculation page names it: "Vessa® Kordaline Carbon KXD 8 M 1000 21". */
 export function beltName(drive: FoundDrive, t: Lookup): string {
   return beltDesignation(t('calcKordalineMessage'), drive.entry.pitch, drive.entry.length, drive.entry.width);
