@@ -226,6 +226,7 @@ export const en = {
   reportPrint: 'Print',
   reportDownload: 'Download',
   reportFailed: 'The report could not be made. Please try again.',
+  reportHandOverFailed: 'The report could not be shared or printed. Please try again.',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
