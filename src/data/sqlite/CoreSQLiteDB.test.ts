@@ -11,7 +11,8 @@ const drives = () => new DBHelper('Drive');
 const notes = () => new DBHelper('Note');
 
 beforeEach(async () => {
-  db = await useTestDatabase();
+  // The generic layer's own tables: none of the app's migrations.
+  db = await useTestDatabase('bound', []);
   resetCrashReporter();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -12,7 +12,8 @@ const drives = () => new DBHelper('Drive');
 const notes = () => new DBHelper('Note');
 
 beforeEach(async () => {
-  db = await useTestDatabase();
+  // The generic layer's own tables: none of the app's migrations.
+  db = await useTestDatabase('bound', []);
   resetCrashReporter();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -152,7 +153,7 @@ describe('batch insert', () => {
     const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
     const batch = core().prepareEntries('Drive', ['name', 'data', 'timestamp'], rows, 10);
     await db.close();
-    db = await useTestDatabase('json');
+    db = await useTestDatabase('json', []);
     await drives().createTable(['data', 'timestamp'], 'name');
     await expect(core().insertPrepared(batch)).resolves.toEqual({ stored: 30, failures: [] });
     expect(db.statements.slice(1).map((statement) => statement.params.length)).toEqual([1, 1, 1]);
@@ -170,7 +171,7 @@ describe('batch insert as JSON, as in the browser', () => {
   const columns = ['name', 'data', 'timestamp'];
   beforeEach(async () => {
     await db.close();
-    db = await useTestDatabase('json');
+    db = await useTestDatabase('json', []);
     await drives().createTable(['data', 'timestamp'], 'name');
   });
 
@@ -204,7 +205,7 @@ describe('batch insert as JSON, as in the browser', () => {
     await drives().insertEntries(columns, [['v', value, 'x']]);
     expect(read()).toEqual(expected);
     await db.close();
-    db = await useTestDatabase('bound');
+    db = await useTestDatabase('bound', []);
     await drives().createTable(['data', 'timestamp'], 'name');
     await drives().insertEntries(columns, [['v', value, 'x']]);
     expect(read()).toEqual(expected);
