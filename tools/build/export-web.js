@@ -307,7 +307,9 @@ function precompress(outputDir) {
     const copies = {
       '.br': zlib.brotliCompressSync(body, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+          // The highest quality: compressed once at export, read on every first visit (the first
+          // screen's scripts come out 8 % smaller than at 9).
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       }),
