@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   secondaryText: {
-    color: palette.dYellow,
+    color: palette.dYellowText,
   },
 });

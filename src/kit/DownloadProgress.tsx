@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     ...fonts.book,
     marginTop: rh(6),
     fontSize: rpx(fontSize.normal),
-    color: palette.dYellow,
+    color: palette.dYellowOnBackdrop,
   },
 });

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     ...fonts.book,
     marginTop: rh(12),
     fontSize: rpx(fontSize.large),
-    color: palette.dYellow,
+    color: palette.dYellowOnBackdrop,
     textAlign: 'center',
   },
 });

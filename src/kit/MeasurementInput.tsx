@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginRight: rw(8),
     fontSize: rpx(fontSize.medium),
     borderBottomWidth: 1,
-    borderBottomColor: palette.whiteTwo,
+    borderBottomColor: palette.outline,
     paddingVertical: 4,
   },
   unit: {

@@ -85,13 +85,15 @@ export function PopupMenu({
         accessible
         accessibilityRole="button"
         accessibilityLabel={triggerAccessibilityLabel}
-        customStyles={{ triggerWrapper: triggerStyle }}
+        // The trigger's touchable takes its state from here. The web reads aria-disabled (and a
+        // disabled control owes no contrast).
+        customStyles={{ triggerWrapper: triggerStyle, triggerTouchable: { accessibilityState: { disabled }, 'aria-disabled': disabled } }}
       >
         {trigger}
       </MenuTrigger>
       <MenuOptions optionsContainerStyle={optionsContainerStyle}>
         {/* Keyboard: arrows, Home and End move through the entries, Escape closes the list. */}
-        <View ref={list} {...webFocus.listKeys(list, () => menuRef.current?.close())}>
+        <View ref={list} accessibilityRole="menu" {...webFocus.listKeys(list, () => menuRef.current?.close())}>
           {children}
         </View>
       </MenuOptions>

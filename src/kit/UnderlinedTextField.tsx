@@ -15,7 +15,7 @@ import { rh, rpx, rw } from './scale';
 import { fontForWeight, fonts, fontSize } from './typography';
 
 const UNDERLINE: Record<TextInputStatus, string> = {
-  NORMAL: palette.whiteTwo,
+  NORMAL: palette.outline,
   ACTIVE: palette.yellow,
   LABEL: 'transparent',
 };

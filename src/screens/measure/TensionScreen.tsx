@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   notice: {
     ...fonts.book,
     fontSize: rpx(fontSize.xlarge),
-    color: palette.green,
+    color: palette.greenText,
     textAlign: 'center',
     marginBottom: 40,
   },
