@@ -13,7 +13,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
 import { AlertHost } from '../kit/alert';
 import { MenuHostLayer } from '../kit/PopupMenu';
-import { afterFirstPaint } from '../kit/afterFirstPaint';
+import { whenIdleAfterFirstPaint } from '../kit/afterFirstPaint';
 import { fonts } from '../kit/typography';
 import { preloadPages } from '../navigation/lazyPage';
 import { documentTitle, linking } from '../navigation/linking';
@@ -35,7 +35,7 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
   // The other pages' code follows the first screen: a tab press then never waits for the
   // network, and a running page never asks for files that a newer build has replaced.
   useEffect(() => {
-    void afterFirstPaint().then(preloadPages);
+    void whenIdleAfterFirstPaint().then(preloadPages);
   }, []);
 
   return (

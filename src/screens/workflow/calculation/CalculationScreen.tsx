@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { NAV_DRIVE_FINDER } from '../../../constants/routes';
 import { images } from '../../../constants/images';
 import type { DriveInputs, DriveResults } from '../../../engine';
+import { ActionButton } from '../../../kit/ActionButton';
 import { GlobalStyles } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
 import { useMergeState } from '../../../kit/MergeStateHolder';
@@ -11,6 +14,7 @@ import {
   type CalculationRecord,
 } from '../../../store/calculation';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { useTexts } from '../../../texts';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -130,11 +134,35 @@ const CalculationSections = React.memo(function CalculationSections() {
   );
 });
 
-export default function CalculationScreen() {
+export interface CalculationNavigation {
+  navigate(name: string): void;
+}
+
+/** "FIND A DRIVE": the finder, for when the pulleys and the belt are what is to be found. */
+const FindDriveButton = React.memo(function FindDriveButton({ navigation }: { navigation?: CalculationNavigation }) {
+  const { t } = useTexts();
+  return (
+    <ActionButton
+      testID="calc-find-drive"
+      buttonText={t('findDriveButton')}
+      onPress={() => navigation?.navigate(NAV_DRIVE_FINDER)}
+      style={styles.findDrive}
+    />
+  );
+});
+
+export default function CalculationScreen({ navigation }: { navigation?: CalculationNavigation }) {
   return (
     <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
+      <FindDriveButton navigation={navigation} />
       <CalculationHelp />
       <CalculationSections />
     </FormPageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  findDrive: {
+    marginBottom: rh(4),
+  },
+});
