@@ -141,6 +141,8 @@ export const en = {
   finderAdviceLowerServiceFactor: 'lower the required service factor',
   selectAllDrives: 'Select all drives',
   filterNotSet: 'Not set',
+  loadingLabel: 'Loading',
+  downloadProgressLabel: 'Belt data stored',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;
