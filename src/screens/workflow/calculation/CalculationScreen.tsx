@@ -15,6 +15,7 @@ import {
 } from '../../../store/calculation';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { useTexts } from '../../../texts';
+import { ReportButton } from '../../report/ReportButton';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -23,6 +24,7 @@ import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
 import { EMPTY_RESULTS } from './resultsDisplay';
 import { clearedPulley, groupMerger, mergeGroupsInto } from './workingCopy';
+import { driveInputsFrom } from './driveInputs';
 
 /**
  * The working copy all five sections share: each section merges its group, and the whole copy
@@ -96,20 +98,7 @@ const CalculationSections = React.memo(function CalculationSections() {
     [mergeGroups, results],
   );
 
-  const inputs: DriveInputs = useMemo(
-    () => ({
-      motorPower: motor.motorPower,
-      length: belt.length,
-      width: belt.width,
-      pitch: belt.pitch,
-      beltMass: belt.beltMass,
-      bigPulleyTeeth: pulley.bigPulleyTeeth,
-      smallPulleyTeeth: pulley.smallPulleyTeeth,
-      smallPulleyRPM: pulley.smallPulleyRPM,
-      isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
-    }),
-    [motor.motorPower, belt, pulley],
-  );
+  const inputs: DriveInputs = useMemo(() => driveInputsFrom({ motor, belt, pulley }), [motor, belt, pulley]);
 
   return (
     <>
@@ -157,6 +146,7 @@ export default function CalculationScreen({ navigation }: { navigation?: Calcula
       <FindDriveButton navigation={navigation} />
       <CalculationHelp />
       <CalculationSections />
+      <ReportButton />
     </FormPageFrame>
   );
 }
