@@ -26,6 +26,7 @@ test.each<[PaletteName, string, number]>([
   ['lightBlueText', palette.white, 4.5],
   ['redText', palette.white, 4.5],
   ['outline', palette.white, 3],
+  ['yellowOutline', palette.white, 3],
   ['greenOutline', palette.white, 3],
 ])('%s on %s reaches %p:1', (name, background, minimum) => {
   expect(contrast(palette[name], background)).toBeGreaterThanOrEqual(minimum);

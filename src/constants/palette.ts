@@ -47,6 +47,8 @@ export const palette = Object.freeze({
   redText: '#e91d0d',
   /** The outline of a control on white: whiteTwo 1.51, grey2 1.43, grey 2.92 → 3.03. */
   outline: '#949494',
+  /** yellow as the underline of the focused field on white: 1.97 → 3.01. */
+  yellowOutline: '#ce8500',
   /** green as the on track of a switch on white: 2.08 → 3.02. */
   greenOutline: '#32ab00',
 });

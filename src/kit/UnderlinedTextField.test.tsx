@@ -19,7 +19,7 @@ describe('UnderlinedTextField', () => {
     const field = screen.getByTestId('f');
     expect(field).toHaveStyle({ borderBottomColor: palette.outline });
     fireEvent(field, 'focus');
-    expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.yellow });
+    expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.yellowOutline });
     fireEvent(field, 'blur');
     expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.outline });
     expect(onFocus).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ import { fontForWeight, fonts, fontSize } from './typography';
 
 const UNDERLINE: Record<TextInputStatus, string> = {
   NORMAL: palette.outline,
-  ACTIVE: palette.yellow,
+  ACTIVE: palette.yellowOutline,
   LABEL: 'transparent',
 };
 
