@@ -259,6 +259,7 @@ describe('loading', () => {
       'VESSA_CALCULATION_UPDATE',
       'VESSA_ALIGNMENT_UPDATE',
       'PICTURE_MEASURES_UPDATE',
+      'VESSA_TENSION_METER_UPDATE',
     ]);
     expect(store.getState().drives).toMatchObject({ name: 'A', id: entryNamed('A').id });
   });

@@ -25,6 +25,7 @@ import {
   VESSA_RPM_UPDATE,
   VESSA_SAVINGS_UPDATE,
   VESSA_TENSION_UPDATE,
+  VESSA_TENSION_METER_UPDATE,
   type DriveListEntry,
   type DriveListState,
   type SavedDrive,
@@ -186,6 +187,7 @@ export const LOAD_ORDER: readonly (readonly [DriveMember | 'drives', string])[] 
   ['calculationReducer', VESSA_CALCULATION_UPDATE],
   ['alignment', VESSA_ALIGNMENT_UPDATE],
   ['pictureMeasures', PICTURE_MEASURES_UPDATE],
+  ['tensionMeter', VESSA_TENSION_METER_UPDATE],
 ];
 
 /**
