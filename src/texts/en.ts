@@ -232,6 +232,8 @@ export const en = {
   reportPrint: 'Print',
   reportDownload: 'Download',
   reportFailed: 'The report could not be made. Please try again.',
+  pageFailed: 'Something went wrong on this page. Your saved drives are not affected.',
+  pageFailedHome: 'Back to Home',
   reportHandOverFailed: 'The report could not be shared or printed. Please try again.',
 } as const satisfies Record<string, string>;
 
