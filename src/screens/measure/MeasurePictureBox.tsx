@@ -69,7 +69,9 @@ const styles = StyleSheet.create({
   box: {
     width: rw(318),
     maxWidth: '100%',
-    height: BOX_HEIGHT,
+    // At least: the crop and remove icons under a photo add their row, which must not reach
+    // over the page's next row.
+    minHeight: BOX_HEIGHT,
     alignSelf: 'center',
   },
   boxSpaced: { marginBottom: rh(16) },

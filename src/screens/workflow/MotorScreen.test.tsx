@@ -91,3 +91,12 @@ test('after a tab-bar press away and back the page shows the slice; a value type
   expect(screen.getByTestId('motor-frame')).toHaveDisplayValue('IEC 132M');
   expect(store.getState().motor).toEqual({ motorPower: '7.5', kwToHPCalculate: false, picture: {}, rpm: '1450', frame: 'IEC 132M' });
 });
+
+test('a screen reader names each field by its label', async () => {
+  await openMotor();
+  expect(['motor-power', 'motor-rpm', 'motor-frame'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+    'Motor Power',
+    'RPM',
+    'Frame',
+  ]);
+});
