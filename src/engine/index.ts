@@ -10,3 +10,4 @@ export * from './tensions';
 export * from './savings';
 export * from './driveResults';
 export * from './alignment';
+export * from './numberEntry';

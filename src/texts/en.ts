@@ -93,6 +93,11 @@ export const en = {
   rangeWarningStart: 'Values needs to be between ',
   rangeWarningJoin: ' and ',
   savingsLabel: 'Savings $',
+  useMotorPageValues: 'Use Motor page values',
+  strobeTooFast: 'above what this screen can show',
+  videoCannotPlay: 'This file cannot be played. Please choose a video.',
+  catalogueEmpty: 'The belt catalogue is not on this device yet. Download it to find belts.',
+  catalogueDownloadNow: 'Download now',
 } as const satisfies Record<string, string>;
 
 export type DictionaryKey = keyof typeof en;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { images } from '../../../constants/images';
-import type { DriveInputs, DriveResults } from '../../../engine';
+import { powerInHP, type DriveInputs, type DriveResults } from '../../../engine';
 import { GlobalStyles } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
 import { useMergeState } from '../../../kit/MergeStateHolder';
@@ -10,15 +10,17 @@ import {
   selectCalculation,
   type CalculationRecord,
 } from '../../../store/calculation';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectMotor } from '../../../store/motor';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
-import { PulleySection } from './PulleySection';
+import { hasMotorPageValues, motorPageValues } from './motorPageValues';
+import { PulleySection, type PulleyEntry } from './PulleySection';
 import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
 import { EMPTY_RESULTS } from './resultsDisplay';
-import { clearedPulley, groupMerger, mergeGroupsInto } from './workingCopy';
+import { clearedPulley, groupMerger, mergeGroupsInto, type GroupChanges } from './workingCopy';
 
 /**
  * The working copy all five sections share: each section merges its group, and the whole copy
@@ -62,6 +64,22 @@ function useCalculationCopy() {
   return { record, mergeGroups, holdResults, holdSaving, results };
 }
 
+/**
+ * "Use Motor page values": the Motor page's power (with its unit) and speed, filled in here as if
+ * typed. The page still computes only from its own fields; the user takes the values over.
+ */
+function useMotorPageAction(mergeGroups: (changes: GroupChanges) => CalculationRecord) {
+  const motorPage = useAppSelector(selectMotor);
+  const values = useMemo(() => motorPageValues(motorPage), [motorPage]);
+  const pulleyEntry = useRef<PulleyEntry>(null);
+  const shown = hasMotorPageValues(values);
+  const action = useCallback(() => {
+    if (values.power) mergeGroups({ motor: { motorPower: values.power.text, isMotorPowetToggleSelected: values.power.isHP } });
+    if (values.rpm) pulleyEntry.current?.enter('smallPulleyRPM', values.rpm);
+  }, [mergeGroups, values]);
+  return { action: shown ? action : null, pulleyEntry };
+}
+
 const CalculationHelp = React.memo(function CalculationHelp() {
   return <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />;
 });
@@ -73,6 +91,7 @@ const CalculationHelp = React.memo(function CalculationHelp() {
 const CalculationSections = React.memo(function CalculationSections() {
   const { record, mergeGroups, holdResults, holdSaving, results } = useCalculationCopy();
   const { motor, belt, pulley, savings } = record;
+  const useMotorPage = useMotorPageAction(mergeGroups);
 
   const callbacks = useMemo(
     () => ({
@@ -92,9 +111,11 @@ const CalculationSections = React.memo(function CalculationSections() {
     [mergeGroups, results],
   );
 
+  // The formulas take horsepower; the field keeps the unit its switch shows.
+  const powerHP = powerInHP(motor.motorPower, motor.isMotorPowetToggleSelected);
   const inputs: DriveInputs = useMemo(
     () => ({
-      motorPower: motor.motorPower,
+      motorPower: powerHP,
       length: belt.length,
       width: belt.width,
       pitch: belt.pitch,
@@ -104,7 +125,7 @@ const CalculationSections = React.memo(function CalculationSections() {
       smallPulleyRPM: pulley.smallPulleyRPM,
       isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
     }),
-    [motor.motorPower, belt, pulley],
+    [powerHP, belt, pulley],
   );
 
   return (
@@ -114,6 +135,7 @@ const CalculationSections = React.memo(function CalculationSections() {
         onPowerTyped={callbacks.powerTyped}
         onToggle={callbacks.powerToggled}
         onClear={callbacks.motorClear}
+        onUseMotorPage={useMotorPage.action}
       />
       <BeltSection belt={belt} onBelt={callbacks.belt} />
       <PulleySection
@@ -123,9 +145,10 @@ const CalculationSections = React.memo(function CalculationSections() {
         isOutOfRange={record.isOutOfRange}
         onPulley={callbacks.pulley}
         onClear={callbacks.pulleyClear}
+        entryRef={useMotorPage.pulleyEntry}
       />
       <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
-      <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} onSaving={holdSaving} />
+      <SavingsSection savings={savings} power={motor.motorPower} powerHP={powerHP} onSavings={callbacks.savings} onSaving={holdSaving} />
     </>
   );
 });
