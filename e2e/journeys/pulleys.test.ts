@@ -5,7 +5,7 @@
  * pointer move to the marker drawn at its new place.
  */
 import path from 'node:path';
-import { expectAtRest, test, expect, type Page } from '../fixtures';
+import { desktop, expectAtRest, test, expect, type Page } from '../fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'drive-photo.png');
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
@@ -171,4 +171,39 @@ test('drag benchmark: frames per second and pointer-move-to-draw time while a ci
   // The circle followed the pointer (a functional check; the figures above are only printed).
   expect(result.furthest).toBeGreaterThan(30);
   expect(result.moves).toBeGreaterThan(20);
+});
+
+/** Loads the photo and presses crop (then cancels) and remove (then OK): each must take its own press. */
+async function cropAndRemove(page: Page, saveScreenshot: (name: string) => Promise<string>, size: string) {
+  await page.goto('/');
+  await byTestId(page, 'tool-tile-pulleys').click();
+  await loadPhoto(page);
+  await expect(byTestId(page, 'pulley-result-greenPulleyDiameter')).toHaveText('1 in');
+  // A plain click: Playwright refuses it when another element lies over the button and would take the press.
+  await byTestId(page, 'picture-panel-edit').click();
+  await expect(byTestId(page, 'crop-view')).toBeVisible();
+  await byTestId(page, 'crop-cancel').click();
+  await expect(byTestId(page, 'crop-view')).toHaveCount(0);
+  // The click scrolled the buttons into view: the diameter row lies below them now.
+  await saveScreenshot(`buttons-${size}`);
+  await byTestId(page, 'picture-panel-remove').click();
+  await expect(byTestId(page, 'alert-dialog')).toContainText('Do you want to remove image?');
+  await byTestId(page, 'OK').click();
+  await expect(byTestId(page, 'picture-panel-image')).toHaveCount(0);
+  await expect(byTestId(page, 'reference-diameter')).toHaveCount(0);
+  await saveScreenshot(`removed-${size}`);
+}
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the crop and remove buttons under the photo can be pressed', async ({ page, saveScreenshot }) => {
+    await cropAndRemove(page, saveScreenshot, 'phone');
+  });
+});
+
+test.describe('at desktop size', () => {
+  test.use(desktop);
+  test('the crop and remove buttons under the photo can be pressed', async ({ page, saveScreenshot }) => {
+    await cropAndRemove(page, saveScreenshot, 'desktop');
+  });
 });

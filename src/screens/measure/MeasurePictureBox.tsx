@@ -66,10 +66,11 @@ export function MeasureMarkers({ overlay, buttons }: { overlay: ReactNode; butto
 }
 
 const styles = StyleSheet.create({
+  // As high as its content: the source row, the picture and the crop and remove row under it, so
+  // the rows below the box never lie over those buttons.
   box: {
     width: rw(318),
     maxWidth: '100%',
-    height: BOX_HEIGHT,
     alignSelf: 'center',
   },
   boxSpaced: { marginBottom: rh(16) },
