@@ -2,6 +2,7 @@ import { BeltDB } from './BeltDB';
 import {
   BELT_CATEGORY,
   dimensionPickList,
+  fetchCatalogueIsEmpty,
   fetchCategoryPickList,
   fetchLengthPickList,
   fetchModelPickList,
@@ -47,6 +48,14 @@ describe('against the catalogue table', () => {
     await new BeltDB().addMultipleRecords([]);
     await expect(fetchCategoryPickList()).resolves.toEqual(BELT_CATEGORY.map(({ name }) => ({ name })));
     expect(names(await fetchCategoryPickList())).toEqual(['V-Belt', 'Synchronous', 'Flat', 'Poly-V', 'VariSpeed', 'Speciality']);
+  });
+
+  test('the catalogue is empty without its table and with no row; one row is enough', async () => {
+    await expect(fetchCatalogueIsEmpty()).resolves.toBe(true);
+    await new BeltDB().addMultipleRecords([]);
+    await expect(fetchCatalogueIsEmpty()).resolves.toBe(true);
+    await new BeltDB().addMultipleRecords([{ id: 1, category: 'Flat', model: 'C' }]);
+    await expect(fetchCatalogueIsEmpty()).resolves.toBe(false);
   });
 
   test('models, profiles, widths, lengths and pitches follow the chosen category, model and profile', async () => {

@@ -70,6 +70,17 @@ export function fetchCategoryPickList(): Promise<PickListItem[]> {
   return orEmpty(new BeltDB().fetchCategoryFromDB().then(() => BELT_CATEGORY.map(({ name }) => ({ name }))));
 }
 
+/**
+ * Whether the catalogue holds no belt: no table yet (no download ever finished) or no row. The
+ * Belt page then says so instead of offering pick lists that stay empty.
+ */
+export function fetchCatalogueIsEmpty(): Promise<boolean> {
+  return new BeltDB().fetchCategoryFromDB().then(
+    (rows) => rows.length === 0,
+    () => true,
+  );
+}
+
 export function fetchModelPickList(category?: Maybe): Promise<PickListItem[]> {
   return orEmpty(new BeltDB().fetchModels(category).then((rows) => names(rows, 'model')));
 }
