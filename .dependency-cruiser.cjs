@@ -59,6 +59,16 @@ module.exports = {
       to: { path: '^src/(store|kit)/' },
     },
     {
+      name: 'data-and-store-report-the-kit-shows',
+      comment:
+        'The data layer and the store report what the user should be told (results, rejected promises, ' +
+        "the store's notify service); user-interface libraries such as flash messages are used by screens " +
+        'and the kit (src/kit/notice.ts shows the notices), never below them.',
+      severity: 'error',
+      from: { path: '^src/(data|store|engine|constants|texts)/' },
+      to: { path: 'node_modules/(react-native-flash-message|react-native-popup-menu|@react-navigation)/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

@@ -2,8 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web worker loads wa-sqlite as a .wasm asset.
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web worker loads wa-sqlite as a .wasm asset; the web build's fonts are WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 /*
  * Two libraries take React Native whole on the web, which puts every module of react-native-web

@@ -27,6 +27,8 @@ const SCREENS: Record<string, string> = { Drives: 'DrivesScreen', Motor: 'MotorS
 
 /** Opens a page and waits until its slide-in has ended, so that typing does not scroll the pager. */
 async function openWorkflowPage(page: Page, name: string) {
+  // The tab bar scrolls sideways on a narrow phone; bringing a tab into its view moves the bar only.
+  await byTestId(page, `workflow-tab-${name}`).scrollIntoViewIfNeeded();
   await press(byTestId(page, `workflow-tab-${name}`));
   await expect(byTestId(page, `workflow-tab-${name}`)).toHaveAttribute('aria-selected', 'true');
   const screen = byTestId(page, SCREENS[name]);

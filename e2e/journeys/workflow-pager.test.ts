@@ -17,7 +17,12 @@ test('focusing a field of another page leaves the shown page where it is', async
   // What a Tab key press past the last field of a page, or a found text, makes the browser do.
   await page.evaluate(() => (document.querySelector('[data-testid="drive-name"]') as HTMLElement).focus());
   const scrolledSideways = () =>
-    page.evaluate(() => [...document.querySelectorAll('*')].filter((element) => element.scrollLeft !== 0).length);
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')]
+          // The tab bar scrolls sideways by itself, to keep the current tab in view.
+          .filter((element) => element.scrollLeft !== 0 && !element.closest('[data-testid="workflow-tab-bar"]')).length,
+    );
   await expect.poll(scrolledSideways).toBe(0);
   await expectAtRest(calculation);
 });

@@ -12,7 +12,8 @@ import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import FlashMessage from 'react-native-flash-message';
 import { AlertHost } from '../kit/alert';
-import { afterFirstPaint } from '../kit/afterFirstPaint';
+import { MenuHostLayer } from '../kit/PopupMenu';
+import { whenIdleAfterFirstPaint } from '../kit/afterFirstPaint';
 import { fonts } from '../kit/typography';
 import { preloadPages } from '../navigation/lazyPage';
 import { documentTitle, linking } from '../navigation/linking';
@@ -34,14 +35,14 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
   // The other pages' code follows the first screen: a tab press then never waits for the
   // network, and a running page never asks for files that a newer build has replaced.
   useEffect(() => {
-    void afterFirstPaint().then(preloadPages);
+    void whenIdleAfterFirstPaint().then(preloadPages);
   }, []);
 
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={store}>
-          <MenuProvider>
+          <MenuProvider SafeAreaComponent={MenuHostLayer}>
             <View style={styles.fill}>
               <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={titleFormat}>
                 <RootNavigator />

@@ -1,15 +1,16 @@
 import { FONT_FILES } from '../kit/fontFiles';
 
 /**
- * In the browser a font file is an address of the build, and the page names the files as
- * preloads, so they download with the code. Declaring each as a font face is all the browser
- * needs: text is drawn in the font as soon as its file is in, without a font loader in the
- * first screen's code. The first screen does not wait for them.
+ * In the browser a font file is an address of the build (the page names the first screen's cut
+ * as a preload, so it downloads with the code). Declaring each as a font face is all the browser
+ * needs, without a font loader in the first screen's code. Text is drawn at once in the
+ * browser's own font and in the app's as soon as its file is in (`font-display: swap`): the
+ * first screen never waits for a font.
  */
 export function startFonts(): void {
   const faces = Object.entries(FONT_FILES).flatMap(([family, file]) => {
     const address = fontAddress(file);
-    return address ? [`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});}`] : [];
+    return address ? [`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:swap;}`] : [];
   });
   if (faces.length === 0) return;
   const style = document.createElement('style');

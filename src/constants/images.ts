@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { firstScreenImages } from './firstScreenImages';
 
 /* Screens name pictures through this registry, never by file. Metro needs each require spelled out. */
 
@@ -7,7 +8,7 @@ export type ImageSource = ImageSourcePropType;
 const img = (source: unknown) => source as ImageSource;
 
 export const images = Object.freeze({
-  logoSmall: img(require('../../assets/images/logo.png')),
+  logoSmall: img(firstScreenImages.logo),
   tabs: Object.freeze({
     dashboard: img(require('../../assets/images/new/tabbar/homeTabSelected.png')),
     video: img(require('../../assets/images/new/tabbar/privacy.png')),
@@ -37,12 +38,12 @@ export const images = Object.freeze({
     VessaRPM: img(require('../../assets/images/new/help/rpm_help_new.png')),
   }),
   HomeScreen: Object.freeze({
-    VessaBeltLLogo: img(require('../../assets/images/belt_home.png')),
-    VessaMeasureLogo: img(require('../../assets/images/measure_home.png')),
-    VessaAlignLogo: img(require('../../assets/images/align_home.png')),
-    VessaCalculationsLogo: img(require('../../assets/images/drive_home.png')),
-    VessaRPMLogo: img(require('../../assets/images/rpm_home.png')),
-    VessaHarpletLogo: img(require('../../assets/images/tension_home.png')),
+    VessaBeltLLogo: img(firstScreenImages.tiles.belt),
+    VessaMeasureLogo: img(firstScreenImages.tiles.measure),
+    VessaAlignLogo: img(firstScreenImages.tiles.align),
+    VessaCalculationsLogo: img(firstScreenImages.tiles.calculation),
+    VessaRPMLogo: img(firstScreenImages.tiles.rpm),
+    VessaHarpletLogo: img(firstScreenImages.tiles.tension),
   }),
 });
 

@@ -7,6 +7,7 @@ export const NAV_TAB_DIAGNOSIS = 'NAV_TAB_DIAGNOSIS';
 export const NAV_TAB_HELP24 = 'NAV_TAB_HELP24';
 export const NAV_DASHBOARD = 'NAV_DASHBOARD';
 export const NAV_VESSARPM = 'NAV_VESSARPM';
+export const NAV_DRIVE_FINDER = 'NAV_DRIVE_FINDER';
 export const NAV_TOOLS = 'NAV_TOOLS';
 export const NAV_DIAGNOSIS = 'NAV_DIAGNOSIS';
 export const NAV_HELP24 = 'NAV_HELP24';

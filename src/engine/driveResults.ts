@@ -31,6 +31,28 @@ function shown(text: string): string {
 }
 
 /**
+ * The table rating of a drive before its belt's length and width enter: the rating cell
+ * around (Zs, ns), bracketed by ns even when the pulley is off the motor, interpolated from
+ * its lower-left entry along teeth and speed without a cross term. Null when the cell holds
+ * no rating.
+ */
+export function interpolatedRating(p: number, Zb: number, Zs: number, ns: number, m: boolean): number | null {
+  const { cell, lowerTeeth: tlo, upperTeeth: thi, lowerSpeed: nlo, upperSpeed: nhi, valid } = findRatingCellForPitch(p, Zs, ns);
+  if (!valid) return null;
+  const c00 = cell[0][0] as number;
+  const c01 = cell[0][1] as number;
+  const c10 = cell[1][0] as number;
+  const teethTerm = Number(fixedText(((c01 - c00) / (thi - tlo)) * (Zs - tlo), 2));
+  const speedTerm = ((c10 - c00) * (ratingSpeed(p, Zb, Zs, ns, m) - nlo)) / (nhi - nlo);
+  return c00 + teethTerm + speedTerm;
+}
+
+/** Rated power of the belt in whole horsepower, as the results show it. */
+export function ratedPower(total: number, L: number, w: number, p: number): number {
+  return Math.round(Number(fixedText(powerRatingInHP(total, L, w, p), 2)));
+}
+
+/**
  * Rates a drive: belt power, service factor, belt speed, hub load and the two
  * span frequencies. Null when the rating cell of the drive holds no rating
  * (the caller's out-of-range path).
@@ -50,18 +72,9 @@ export function calculateDriveResults(inputs: DriveInputs): DriveResults | null 
   const ns = toNumber(inputs?.smallPulleyRPM);
   const m = !!inputs?.isSmallPulleyAttachedToMotor;
 
-  // Rating cell around (Zs, ns), bracketed by ns even when the pulley is off the motor.
-  const { cell, lowerTeeth: tlo, upperTeeth: thi, lowerSpeed: nlo, upperSpeed: nhi, valid } = findRatingCellForPitch(p, Zs, ns);
-  if (!valid) return null;
-  const c00 = cell[0][0] as number;
-  const c01 = cell[0][1] as number;
-  const c10 = cell[1][0] as number;
-
-  // Interpolated from the lower-left entry along teeth and speed, no cross term.
-  const teethTerm = Number(fixedText(((c01 - c00) / (thi - tlo)) * (Zs - tlo), 2));
-  const speedTerm = ((c10 - c00) * (ratingSpeed(p, Zb, Zs, ns, m) - nlo)) / (nhi - nlo);
-  const total = c00 + teethTerm + speedTerm;
-  const rated = Math.round(Number(fixedText(powerRatingInHP(total, L, w, p), 2)));
+  const total = interpolatedRating(p, Zb, Zs, ns, m);
+  if (total === null) return null;
+  const rated = ratedPower(total, L, w, p);
 
   const bigD = pitchDiameter(Zb, p);
   const smallD = pitchDiameter(Zs, p);

@@ -11,3 +11,4 @@ export * from './savings';
 export * from './driveResults';
 export * from './alignment';
 export * from './numberEntry';
+export * from './driveFinder';

@@ -31,3 +31,15 @@ test.each([
   render(<CheckBoxButton isSelected label="The Small pulley attached to motor" capital={capital} />);
   expect(screen.getByText(shown)).toBeTruthy();
 });
+
+test.each([
+  ['its label', { label: 'Keep' }, 'Keep'],
+  ['the name given, when it has no label', { accessibilityLabel: 'Select all drives' }, 'Select all drives'],
+])('a screen reader names the box by %s and reads its state', (_how, props, name) => {
+  render(<CheckBoxButton testID="box" isSelected {...props} />);
+  expect(screen.getByTestId('box').props).toMatchObject({
+    accessibilityRole: 'checkbox',
+    accessibilityLabel: name,
+    accessibilityState: { checked: true },
+  });
+});

@@ -15,10 +15,20 @@ export interface CheckBoxButtonProps {
   capital?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name a screen reader gives a box without a label. */
+  accessibilityLabel?: string;
 }
 
 /** A square box with a check mark while selected, and an optional label after it. */
-export const CheckBoxButton = React.memo(function CheckBoxButton({ isSelected, onPress, label, capital = false, style, testID }: CheckBoxButtonProps) {
+export const CheckBoxButton = React.memo(function CheckBoxButton({
+  isSelected,
+  onPress,
+  label,
+  capital = false,
+  style,
+  testID,
+  accessibilityLabel,
+}: CheckBoxButtonProps) {
   const text = label ? (capital ? label.toUpperCase() : label) : null;
   return (
     <TouchArea
@@ -26,7 +36,9 @@ export const CheckBoxButton = React.memo(function CheckBoxButton({ isSelected, o
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={text ?? undefined}
+      // The web reads the state from aria-checked only.
+      aria-checked={isSelected}
+      accessibilityLabel={text ?? accessibilityLabel}
       style={[styles.row, style]}
     >
       <View style={styles.box}>{isSelected ? <View style={styles.check} testID={testID ? `${testID}-check` : undefined} /> : null}</View>

@@ -26,7 +26,9 @@ export function ExpandableSection({ headerTitle, expand = true, style, children,
   return (
     <View style={style} testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.title}>{headerTitle}</Text>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {headerTitle}
+        </Text>
         <TouchArea
           testID={testID ? `${testID}-toggle` : undefined}
           accessibilityLabel={expanded ? `Collapse ${headerTitle}` : `Expand ${headerTitle}`}

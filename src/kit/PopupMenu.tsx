@@ -1,7 +1,8 @@
-import React, { useRef } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import React, { useRef, useSyncExternalStore } from 'react';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { RENDER_TYPE, type RenderType } from './enums';
+import { focusAfterKey } from './menuKeys';
 
 /** What the owner of a menu gets to close (or open) it. */
 export interface PopupMenuHandle {
@@ -47,13 +48,26 @@ export function PopupMenu({
   triggerAccessibilityLabel,
 }: PopupMenuProps) {
   const closing = useRef(false);
+  const menuRef = useRef<Menu | null>(null);
+  const list = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
   return (
     <Menu
-      ref={(menu: Menu | null) => onMenuRef?.(menu)}
+      ref={(menu: Menu | null) => {
+        menuRef.current = menu;
+        onMenuRef?.(menu);
+      }}
       renderer={renderType}
       rendererProps={rendererProps}
       onOpen={() => {
         closing.current = false;
+        openMenus.change(1);
+        opener.current = webFocus.active();
+        webFocus.focusFirstEntry(list);
+      }}
+      onClose={() => {
+        openMenus.change(-1);
+        webFocus.restore(opener.current, list);
       }}
       onBackdropPress={() => {
         closing.current = true;
@@ -75,7 +89,12 @@ export function PopupMenu({
       >
         {trigger}
       </MenuTrigger>
-      <MenuOptions optionsContainerStyle={optionsContainerStyle}>{children}</MenuOptions>
+      <MenuOptions optionsContainerStyle={optionsContainerStyle}>
+        {/* Keyboard: arrows, Home and End move through the entries, Escape closes the list. */}
+        <View ref={list} {...webFocus.listKeys(list, () => menuRef.current?.close())}>
+          {children}
+        </View>
+      </MenuOptions>
     </Menu>
   );
 }
@@ -107,3 +126,82 @@ export function PopupMenuOption({ value, children, disabled, style, testID, acce
     </MenuOption>
   );
 }
+
+/** How many menus are open, for the host layer below. */
+const openMenus = (() => {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  return {
+    change(by: number) {
+      count = Math.max(0, count + by);
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    anyOpen: () => count > 0,
+  };
+})();
+
+/**
+ * The popup-menu host's layer over the whole window (`MenuProvider`'s `SafeAreaComponent`).
+ * On the web it is kept out of sight while no menu is open: empty as it is then, it still lies
+ * over every page, and checkers of text contrast cannot see through it. It keeps its layout,
+ * which the menus are placed by.
+ */
+export const MenuHostLayer = Platform.OS === 'web' ? HiddenWhileClosedLayer : View;
+
+function HiddenWhileClosedLayer({ style, ...rest }: ViewProps) {
+  const anyOpen = useSyncExternalStore(openMenus.subscribe, openMenus.anyOpen, openMenus.anyOpen);
+  return <View {...rest} style={[style, anyOpen ? null : HIDDEN_ON_WEB]} />;
+}
+
+const HIDDEN_ON_WEB = { visibility: 'hidden' } as unknown as ViewStyle;
+
+type ListRef = React.RefObject<View | null>;
+
+/** The keyboard's way through an open list; in a browser only, where the views are elements. */
+const webFocus = {
+  active(): HTMLElement | null {
+    return Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  },
+  entries(list: ListRef): HTMLElement[] {
+    const node = list.current as unknown as HTMLElement | null;
+    return node && typeof node.querySelectorAll === 'function' ? Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]')) : [];
+  },
+  /** Focuses the first entry once the list is drawn. */
+  focusFirstEntry(list: ListRef, triesLeft = 20) {
+    if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined') return;
+    requestAnimationFrame(() => {
+      const [first] = webFocus.entries(list);
+      if (first) first.focus({ preventScroll: true });
+      else if (triesLeft > 0) webFocus.focusFirstEntry(list, triesLeft - 1);
+    });
+  },
+  /** Back to the control that opened the list, unless the focus has moved on elsewhere. */
+  restore(opener: HTMLElement | null, list: ListRef) {
+    if (!opener || !opener.isConnected) return;
+    const now = webFocus.active();
+    const node = list.current as unknown as HTMLElement | null;
+    if (!now || now === document.body || !now.isConnected || (node && node.contains(now))) opener.focus({ preventScroll: true });
+  },
+  listKeys(list: ListRef, close: () => void) {
+    if (Platform.OS !== 'web') return {};
+    return {
+      onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault: () => void }) => {
+        const key = event.nativeEvent?.key ?? event.key ?? '';
+        if (key === 'Escape') {
+          event.preventDefault();
+          close();
+          return;
+        }
+        const entries = webFocus.entries(list);
+        const next = focusAfterKey(key, entries.indexOf(webFocus.active() as HTMLElement), entries.length);
+        if (next === null) return;
+        event.preventDefault();
+        entries[next].focus();
+      },
+    };
+  },
+};

@@ -19,3 +19,4 @@ export * from './CheckBoxButton';
 export * from './MergeStateHolder';
 export { showAlert, AlertHost } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './alertQueue';
+export { showNotice } from './notice';

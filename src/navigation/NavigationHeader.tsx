@@ -28,6 +28,8 @@ export function HeaderLogoButton({ navigation }: { navigation: HeaderNavigation 
 export function NavigationHeader(navigation: HeaderNavigation, title?: string): StackNavigationOptions {
   return {
     title: title ?? '',
+    // Without a title the header draws none, rather than an empty heading.
+    ...(title ? {} : { headerTitle: () => null }),
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerLeft: () => <HeaderLogoButton navigation={navigation} />,

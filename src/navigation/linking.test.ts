@@ -1,6 +1,6 @@
 import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 import { appConfig } from '../constants/config';
-import { NAV_DIAGNOSIS, NAV_HELP24, NAV_TAB_VIDEO, NAV_TOOLS, NAV_VESSARPM, NAV_WEBVIEW } from '../constants/routes';
+import { NAV_DIAGNOSIS, NAV_DRIVE_FINDER, NAV_HELP24, NAV_TAB_VIDEO, NAV_TOOLS, NAV_VESSARPM, NAV_WEBVIEW } from '../constants/routes';
 import { WEBVIEW_CONTAINER_STYLE } from '../screens/support/documentPanel';
 import { documentTitle, linking } from './linking';
 
@@ -26,6 +26,7 @@ test.each([
   ['/alignment', 'Alignment'],
   ['/drives', 'Drives'],
   ['/rpm', NAV_VESSARPM],
+  ['/find-a-drive', NAV_DRIVE_FINDER],
   ['/privacy', NAV_TOOLS],
   ['/settings', NAV_DIAGNOSIS],
   ['/contact-us', NAV_HELP24],
@@ -40,6 +41,14 @@ test.each([
 test('the RPM screen lies over the workflow, so Back from it shows the workflow', () => {
   const dashboard = JSON.stringify(stateFor('/rpm'));
   expect(dashboard).toMatch(/"NAV_DASHBOARD".*"NAV_VESSARPM"/);
+});
+
+test('the drive finder lies over the workflow; the Calculation page it fills keeps its address', () => {
+  expect(JSON.stringify(stateFor('/find-a-drive'))).toMatch(/"NAV_DASHBOARD".*"NAV_DRIVE_FINDER"/);
+  const filled = stateFor('/calculation')!;
+  const calculation = findFocusedRoute(filled) as { params?: object };
+  calculation.params = { rebuild: 3 };
+  expect(pathFor(filled)).toBe('/calculation');
 });
 
 test('a document opened by its address lies over the Privacy tab, laid out as from there', () => {

@@ -6,6 +6,7 @@ import { getStateFromPath as defaultStateFromPath, type LinkingOptions, type Pat
 import {
   NAV_DASHBOARD,
   NAV_DIAGNOSIS,
+  NAV_DRIVE_FINDER,
   NAV_DRAWER,
   NAV_HELP24,
   NAV_HOME_TAB,
@@ -53,6 +54,11 @@ export function documentName(source: DocumentSource): string | undefined {
   return Object.keys(PRIVACY_DOCUMENTS).find((name) => sameDocument(PRIVACY_DOCUMENTS[name], source));
 }
 
+// The `rebuild` parameter only tells a page to build itself anew; it is no part of its address.
+const workflowScreens = Object.fromEntries(
+  Object.entries(WORKFLOW_PATHS).map(([name, path]) => [name, { path, stringify: { rebuild: () => undefined as never } }]),
+);
+
 const screens: PathConfigMap<RootStackParamList> = {
   [NAV_DRAWER]: {
     screens: {
@@ -61,8 +67,9 @@ const screens: PathConfigMap<RootStackParamList> = {
           [NAV_TAB_DASHBOARD]: {
             initialRouteName: NAV_DASHBOARD,
             screens: {
-              [NAV_DASHBOARD]: { screens: WORKFLOW_PATHS },
+              [NAV_DASHBOARD]: { screens: workflowScreens },
               [NAV_VESSARPM]: 'rpm',
+              [NAV_DRIVE_FINDER]: 'find-a-drive',
             },
           },
           [NAV_TAB_VIDEO]: { screens: { [NAV_TOOLS]: 'privacy' } },

@@ -1,16 +1,22 @@
 import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { NAV_DASHBOARD, NAV_DIAGNOSIS, NAV_HELP24, NAV_TOOLS, NAV_VESSARPM } from '../constants/routes';
+import { NAV_DASHBOARD, NAV_DIAGNOSIS, NAV_DRIVE_FINDER, NAV_HELP24, NAV_TOOLS, NAV_VESSARPM } from '../constants/routes';
 import { t, type TextKey } from '../texts';
 import { lazyPage } from './lazyPage';
 import { NavigationHeader, stackHeaderStyle } from './NavigationHeader';
 import type { DashboardStackParamList } from './types';
 import { WorkflowNavigator } from './WorkflowNavigator';
-import { RpmScreen } from './workflowPages';
+import { DriveFinderScreen, RpmScreen } from './workflowPages';
 
 const Dashboard = createStackNavigator<DashboardStackParamList>();
 
-/** The workflow with the RPM screen, which is pushed over it. */
+/** The drive finder's header: its title, and the back arrow to the Calculation page that opened it. */
+const finderOptions = ({ navigation }: { navigation: Parameters<typeof NavigationHeader>[0] }) => ({
+  ...NavigationHeader(navigation, t('findDriveTitle')),
+  headerLeft: undefined,
+});
+
+/** The workflow with the RPM screen and the drive finder, which are pushed over it. */
 export function DashboardStack() {
   return (
     <Dashboard.Navigator screenOptions={stackHeaderStyle}>
@@ -20,6 +26,7 @@ export function DashboardStack() {
         options={({ navigation }) => NavigationHeader(navigation)}
       />
       <Dashboard.Screen name={NAV_VESSARPM} component={RpmScreen} options={{ title: '' }} />
+      <Dashboard.Screen name={NAV_DRIVE_FINDER} component={DriveFinderScreen} options={finderOptions} />
     </Dashboard.Navigator>
   );
 }

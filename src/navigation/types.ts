@@ -3,6 +3,7 @@ import type { WebViewParams } from '../screens/common/WebViewScreen';
 import {
   NAV_DASHBOARD,
   NAV_DIAGNOSIS,
+  NAV_DRIVE_FINDER,
   NAV_DRAWER,
   NAV_HELP24,
   NAV_HOME_TAB,
@@ -18,11 +19,15 @@ import {
 
 export type { WebViewParams };
 
-export type WorkflowParamList = { [R in WorkflowRoute]: undefined };
+/** A page opened with a new `rebuild` value is built anew from the store (the drive finder fills the Calculation page so). */
+export type WorkflowPageParams = { rebuild?: number } | undefined;
+
+export type WorkflowParamList = { [R in WorkflowRoute]: WorkflowPageParams };
 
 export type DashboardStackParamList = {
   [NAV_DASHBOARD]: NavigatorScreenParams<WorkflowParamList> | undefined;
   [NAV_VESSARPM]: undefined;
+  [NAV_DRIVE_FINDER]: undefined;
 };
 
 export type MainTabParamList = {

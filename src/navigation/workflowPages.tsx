@@ -43,3 +43,6 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
 
 /** The RPM screen, pushed on the dashboard stack over the workflow. */
 export const RpmScreen: ComponentType<any> = lazyPage(() => import('../screens/measure/rpm/RpmScreen'));
+
+/** The drive finder, pushed on the dashboard stack from the Calculation page. */
+export const DriveFinderScreen: ComponentType<any> = lazyPage(() => import('../screens/workflow/finder/DriveFinderScreen'));

@@ -1,4 +1,4 @@
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 import type { PictureRecord, Point } from './types';
 
 export interface AlignmentRecord {
@@ -15,7 +15,7 @@ export interface AlignmentRecord {
 export const VESSA_ALIGNMENT_UPDATE = 'VESSA_ALIGNMENT_UPDATE';
 export const VESSA_ALIGNMENT_CLEAR = 'VESSA_ALIGNMENT_CLEAR';
 
-export const alignmentInitialState: Readonly<AlignmentRecord> = deepFreeze({
+export const alignmentInitialState: Readonly<AlignmentRecord> = {
   isGreenActive: false,
   isLeftActive: true,
   picture: null,
@@ -24,14 +24,13 @@ export const alignmentInitialState: Readonly<AlignmentRecord> = deepFreeze({
   line1Right: null,
   line2Left: null,
   line2Right: null,
-});
+};
 
-export const alignmentReducer = recordReducer<AlignmentRecord>(alignmentInitialState, {
-  update: VESSA_ALIGNMENT_UPDATE,
-  clear: VESSA_ALIGNMENT_CLEAR,
-});
+const slice = recordSlice<AlignmentRecord>(alignmentInitialState, { update: VESSA_ALIGNMENT_UPDATE, clear: VESSA_ALIGNMENT_CLEAR });
 
-export const updateVessaAlignment = (record: AlignmentRecord) => deferred(VESSA_ALIGNMENT_UPDATE, record);
-export const clearVessaAlignment = () => deferred(VESSA_ALIGNMENT_CLEAR);
+export const alignmentReducer = slice.reducer;
+
+export const updateVessaAlignment = slice.update;
+export const clearVessaAlignment = slice.clear;
 
 export const selectAlignment = (state: { alignment: AlignmentRecord }) => state.alignment;

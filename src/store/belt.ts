@@ -1,4 +1,4 @@
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 
 /** A chosen pick-list entry. */
 export interface BeltChoice {
@@ -27,7 +27,7 @@ export interface BeltRecord {
 export const VESSA_BELT_UPDATE = 'VESSA_BELT_UPDATE';
 export const VESSA_BELT_CLEAR = 'VESSA_BELT_CLEAR';
 
-export const beltInitialState: Readonly<BeltRecord> = deepFreeze({
+export const beltInitialState: Readonly<BeltRecord> = {
   category: null,
   model: null,
   profile: null,
@@ -35,14 +35,13 @@ export const beltInitialState: Readonly<BeltRecord> = deepFreeze({
   length: null,
   pitch: null,
   toggleData: null,
-});
+};
 
-export const beltReducer = recordReducer<BeltRecord>(beltInitialState, {
-  update: VESSA_BELT_UPDATE,
-  clear: VESSA_BELT_CLEAR,
-});
+const slice = recordSlice<BeltRecord>(beltInitialState, { update: VESSA_BELT_UPDATE, clear: VESSA_BELT_CLEAR });
 
-export const updateBelt = (record: BeltRecord) => deferred(VESSA_BELT_UPDATE, record);
-export const clearBelt = () => deferred(VESSA_BELT_CLEAR);
+export const beltReducer = slice.reducer;
+
+export const updateBelt = slice.update;
+export const clearBelt = slice.clear;
 
 export const selectBelt = (state: { belt: BeltRecord }) => state.belt;

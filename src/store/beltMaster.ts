@@ -1,3 +1,4 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
 import type { PickListItem } from '../data/catalogue/pickLists';
 
@@ -41,35 +42,36 @@ export const beltMasterInitialState: BeltMasterState = {
   pitchList: [],
 };
 
-const listFields: Record<string, keyof Omit<BeltMasterState, 'payload'>> = {
-  [VESSA_BELT_ID_CATEGORY_LIST]: 'categoryList',
-  [VESSA_BELT_ID_MODEL_LIST]: 'modelList',
-  [VESSA_BELT_ID_PROFILE_LIST]: 'profileList',
-  [VESSA_BELT_ID_WIDTH_LIST]: 'widthList',
-  [VESSA_BELT_ID_LENGTH_LIST]: 'lengthList',
-  [VESSA_BELT_ID_PITCH_LIST]: 'pitchList',
-};
+/** The download's status actions; their payload adds to the status what is known of the progress. */
+export const beltMasterPending = createAction<Partial<BeltMasterPayload> | undefined>(BELT_MASTER_DATA_UPDATE_PENDING);
+export const beltMasterSucceeded = createAction<Partial<BeltMasterPayload> | undefined>(BELT_MASTER_DATA_UPDATE_SUCCESS);
+export const beltMasterFailed = createAction<Partial<BeltMasterPayload> | undefined>(BELT_MASTER_DATA_UPDATE_FAIL);
 
-const statusOf: Record<string, FetchStatus> = {
-  [BELT_MASTER_DATA_UPDATE_PENDING]: FETCH_STATUSES.PENDING,
-  [BELT_MASTER_DATA_UPDATE_SUCCESS]: FETCH_STATUSES.SUCCESS,
-  [BELT_MASTER_DATA_UPDATE_FAIL]: FETCH_STATUSES.FAILURE,
-};
+/** The pick-list actions, each with the list field it fills. */
+export const beltPickLists = {
+  categoryList: createAction<PickListItem[]>(VESSA_BELT_ID_CATEGORY_LIST),
+  modelList: createAction<PickListItem[]>(VESSA_BELT_ID_MODEL_LIST),
+  profileList: createAction<PickListItem[]>(VESSA_BELT_ID_PROFILE_LIST),
+  widthList: createAction<PickListItem[]>(VESSA_BELT_ID_WIDTH_LIST),
+  lengthList: createAction<PickListItem[]>(VESSA_BELT_ID_LENGTH_LIST),
+  pitchList: createAction<PickListItem[]>(VESSA_BELT_ID_PITCH_LIST),
+} as const;
 
-interface AnyAction {
-  type: string;
-  payload?: unknown;
-}
+export type BeltPickListField = keyof typeof beltPickLists;
 
-export function beltMasterReducer(state: BeltMasterState = beltMasterInitialState, action: AnyAction): BeltMasterState {
-  const status = statusOf[action.type];
-  if (status !== undefined) {
-    const extra = (action.payload ?? {}) as Partial<BeltMasterPayload>;
-    return { ...state, payload: { ...extra, status } };
+export const beltMasterReducer = createReducer(beltMasterInitialState, (builder) => {
+  for (const [statusAction, status] of [
+    [beltMasterPending, FETCH_STATUSES.PENDING],
+    [beltMasterSucceeded, FETCH_STATUSES.SUCCESS],
+    [beltMasterFailed, FETCH_STATUSES.FAILURE],
+  ] as const) {
+    builder.addCase(statusAction, (state, { payload }) => {
+      state.payload = { ...payload, status };
+    });
   }
-  const field = listFields[action.type];
-  if (field) {
-    return { ...state, [field]: Array.isArray(action.payload) ? action.payload : [] };
+  for (const field of Object.keys(beltPickLists) as BeltPickListField[]) {
+    builder.addCase(beltPickLists[field], (state, { payload }) => {
+      state[field] = Array.isArray(payload) ? payload : [];
+    });
   }
-  return state;
-}
+});

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { showMessage } from 'react-native-flash-message';
 import { FETCH_STATUSES } from '../constants/statuses';
 import { palette } from '../constants/palette';
@@ -10,7 +9,9 @@ import { nodeFetch } from '../data/testing/nodeFetch';
 import { BELT_INDEXES } from '../data/catalogue/BeltDB';
 import { useTestDatabase, type TestDatabase } from '../data/testing/testDatabase';
 import { startMasterDataServer, type MasterDataServer, type MasterDataServerOptions } from '../../tools/master-data-server/server';
-import { beltMasterReducer, type BeltMasterPayload } from './beltMaster';
+import { showNotice } from '../kit/notice';
+import type { BeltMasterPayload } from './beltMaster';
+import { makeStore } from './store';
 import {
   decideCatalogueDownload,
   loadBeltCategories,
@@ -23,6 +24,7 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 let db: TestDatabase;
 let server: MasterDataServer | null = null;
+let network: NetworkWatcher;
 
 /** A network-status source the test drives by hand. */
 function networkSource(first?: NetworkState) {
@@ -39,14 +41,14 @@ function networkSource(first?: NetworkState) {
 
 async function watchNetwork(first?: NetworkState) {
   const source = networkSource(first);
-  NetworkWatcher.setInstance(new NetworkWatcher(source));
+  network = new NetworkWatcher(source);
   await Promise.resolve();
   return source;
 }
 
 function makeTestStore() {
   const payloads: BeltMasterPayload[] = [];
-  const store = configureStore({ reducer: { beltMaster: beltMasterReducer } });
+  const store = makeStore(undefined, { network, notify: showNotice });
   store.subscribe(() => {
     const { payload } = store.getState().beltMaster;
     if (payloads[payloads.length - 1] !== payload) payloads.push(payload);

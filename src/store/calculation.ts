@@ -1,5 +1,5 @@
 import type { DriveResults } from '../engine/driveResults';
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 
 /* All values are held as the text that was typed or derived. */
 
@@ -50,7 +50,7 @@ export interface CalculationRecord {
 export const VESSA_CALCULATION_UPDATE = 'VESSA_CALCULATION_UPDATE';
 export const VESSA_CALCULATION_CLEAR = 'VESSA_CALCULATION_CLEAR';
 
-export const calculationInitialState: Readonly<CalculationRecord> = deepFreeze<CalculationRecord>({
+export const calculationInitialState: Readonly<CalculationRecord> = {
   motor: { motorPower: '', isMotorPowetToggleSelected: true },
   belt: { pitch: null, width: null, length: null, beltResult: null, beltMass: null },
   pulley: {
@@ -72,14 +72,13 @@ export const calculationInitialState: Readonly<CalculationRecord> = deepFreeze<C
   },
   savings: { hoursPerDay: '24', daysPerWeek: '7', weeksPerYear: '52', costPerKWH: '', potentialSaving: '' },
   isOutOfRange: false,
-});
+};
 
-export const calculationReducer = recordReducer<CalculationRecord>(calculationInitialState, {
-  update: VESSA_CALCULATION_UPDATE,
-  clear: VESSA_CALCULATION_CLEAR,
-});
+const slice = recordSlice<CalculationRecord>(calculationInitialState, { update: VESSA_CALCULATION_UPDATE, clear: VESSA_CALCULATION_CLEAR });
 
-export const calculationUpdateAction = (record: CalculationRecord) => deferred(VESSA_CALCULATION_UPDATE, record);
-export const clearVessaCalculation = () => deferred(VESSA_CALCULATION_CLEAR);
+export const calculationReducer = slice.reducer;
+
+export const calculationUpdateAction = slice.update;
+export const clearVessaCalculation = slice.clear;
 
 export const selectCalculation = (state: { calculationReducer: CalculationRecord }) => state.calculationReducer;

@@ -1,5 +1,5 @@
 import type { DriveRow } from '../data/drives/DriveDB';
-import { clonePlain, deepFreeze, type PlainAction } from './slice';
+import { createAction, createReducer, original, type Draft } from '@reduxjs/toolkit';
 
 /** One saved drive as the drives screen lists it. */
 export interface DriveListEntry {
@@ -31,13 +31,13 @@ export const VESSA_DRIVELIST_FILTER = 'VESSA_DRIVELIST_FILTER';
 /** Entries whose rows a removal could not delete. */
 export const VESSA_DRIVELIST_PUT_BACK = 'VESSA_DRIVELIST_PUT_BACK';
 
-export const driveListInitialState: Readonly<DriveListState> = deepFreeze<DriveListState>({
+export const driveListInitialState: Readonly<DriveListState> = {
   payload: [],
   filterPayload: [],
   searchDriveId: '',
   selectedAll: false,
   activeAction: false,
-});
+};
 
 /** A list entry of a drive just saved: what the table holds for it. */
 export interface SavedDrive {
@@ -129,33 +129,47 @@ export interface SelectPayload {
   flag: boolean;
 }
 
-export function driveListReducer(state: DriveListState = clonePlain(driveListInitialState), action: PlainAction): DriveListState {
-  switch (action.type) {
-    case VESSA_DRIVELIST:
-      return listed(state, action.payload as StoredDriveRow[]);
-    case VESSA_DRIVELIST_ADD_DRIVE:
-      return added(state, action.payload as SavedDrive);
-    case VESSA_DRIVELIST_UPDATENAME: {
-      const { entry, name } = action.payload as RenamePayload;
-      return { ...state, payload: renamed(state.payload, entry.id, name), filterPayload: renamed(state.filterPayload, entry.id, name) };
-    }
-    case VESSA_DRIVELIST_OVERRIDE_DRIVENAME:
-      return overridden(state, action.payload as RenamePayload);
-    case VESSA_DRIVELIST_SELECTDRIVE:
-      return selected(state, action.payload as SelectPayload);
-    case VESSA_DRIVELIST_SELECTALL:
-      return allSelected(state, action.payload as boolean);
-    case VESSA_DRIVELIST_REMOVEALL:
-      return removed(state);
-    case VESSA_DRIVELIST_PUT_BACK:
-      return putBack(state, action.payload as DriveListEntry[]);
-    case VESSA_DRIVELIST_FILTER: {
-      const text = action.payload as string;
-      return { ...state, filterPayload: matching(state.payload, text), searchDriveId: text };
-    }
-    default:
-      return state;
-  }
-}
+export const driveListRead = createAction<StoredDriveRow[]>(VESSA_DRIVELIST);
+export const driveAdded = createAction<SavedDrive>(VESSA_DRIVELIST_ADD_DRIVE);
+export const driveRenamed = createAction<RenamePayload>(VESSA_DRIVELIST_UPDATENAME);
+export const driveNameOverridden = createAction<RenamePayload>(VESSA_DRIVELIST_OVERRIDE_DRIVENAME);
+export const driveSelected = createAction<SelectPayload>(VESSA_DRIVELIST_SELECTDRIVE);
+export const allDrivesSelected = createAction<boolean>(VESSA_DRIVELIST_SELECTALL);
+export const selectedDrivesRemoved = createAction(VESSA_DRIVELIST_REMOVEALL);
+export const drivesPutBack = createAction<DriveListEntry[]>(VESSA_DRIVELIST_PUT_BACK);
+export const driveListFiltered = createAction<string>(VESSA_DRIVELIST_FILTER);
+
+/**
+ * The rules above work on the plain state; a case reducer gets a draft of it, which no rule
+ * changes, so they are given the value the draft stands for (reading through a draft would wrap
+ * every entry of a long list).
+ */
+const onPlain =
+  <P>(rule: (state: DriveListState, payload: P) => DriveListState) =>
+  (draft: Draft<DriveListState>, { payload }: { payload: P }) =>
+    rule(original(draft) ?? draft, payload);
+
+export const driveListReducer = createReducer(driveListInitialState, (builder) =>
+  builder
+    .addCase(driveListRead, onPlain(listed))
+    .addCase(driveAdded, onPlain(added))
+    .addCase(
+      driveRenamed,
+      onPlain((state, { entry, name }: RenamePayload) => ({
+        ...state,
+        payload: renamed(state.payload, entry.id, name),
+        filterPayload: renamed(state.filterPayload, entry.id, name),
+      })),
+    )
+    .addCase(driveNameOverridden, onPlain(overridden))
+    .addCase(driveSelected, onPlain(selected))
+    .addCase(allDrivesSelected, onPlain(allSelected))
+    .addCase(selectedDrivesRemoved, onPlain(removed))
+    .addCase(drivesPutBack, onPlain(putBack))
+    .addCase(
+      driveListFiltered,
+      onPlain((state, text: string) => ({ ...state, filterPayload: matching(state.payload, text), searchDriveId: text })),
+    ),
+);
 
 export const selectDriveList = (state: { driveList: DriveListState }) => state.driveList;

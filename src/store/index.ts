@@ -1,6 +1,7 @@
 export * from './store';
 export * from './hooks';
 export * from './slice';
+export * from './services';
 export * from './types';
 export * from './alignment';
 export * from './belt';

@@ -1,4 +1,4 @@
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 import type { PictureRecord } from './types';
 
 export interface MotorRecord {
@@ -14,20 +14,19 @@ export interface MotorRecord {
 export const VESSA_MOTOR_UPDATE = 'VESSA_MOTOR_UPDATE';
 export const VESSA_MOTOR_CLEAR = 'VESSA_MOTOR_CLEAR';
 
-export const motorInitialState: Readonly<MotorRecord> = deepFreeze({
+export const motorInitialState: Readonly<MotorRecord> = {
   motorPower: null,
   kwToHPCalculate: false,
   picture: null,
   rpm: '',
   frame: '',
-});
+};
 
-export const motorReducer = recordReducer<MotorRecord>(motorInitialState, {
-  update: VESSA_MOTOR_UPDATE,
-  clear: VESSA_MOTOR_CLEAR,
-});
+const slice = recordSlice<MotorRecord>(motorInitialState, { update: VESSA_MOTOR_UPDATE, clear: VESSA_MOTOR_CLEAR });
 
-export const updateVessaMotor = (record: MotorRecord) => deferred(VESSA_MOTOR_UPDATE, record);
-export const clearVessaMotor = () => deferred(VESSA_MOTOR_CLEAR);
+export const motorReducer = slice.reducer;
+
+export const updateVessaMotor = slice.update;
+export const clearVessaMotor = slice.clear;
 
 export const selectMotor = (state: { motor: MotorRecord }) => state.motor;

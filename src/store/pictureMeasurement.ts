@@ -3,7 +3,7 @@
  * and tension. No screen edits them and they have no creators; loading a drive dispatches
  * their update actions directly, and saving a drive writes them as they stand.
  */
-import { deepFreeze, recordReducer } from './slice';
+import { recordSlice } from './slice';
 import type { ButtonStateText, PictureRecord } from './types';
 
 export interface PictureMeasurementRecord {
@@ -25,7 +25,7 @@ export interface PictureMeasurementRecord {
   stateObjectClear: ButtonStateText;
 }
 
-export const pictureMeasurementInitialState: Readonly<PictureMeasurementRecord> = deepFreeze<PictureMeasurementRecord>({
+export const pictureMeasurementInitialState: Readonly<PictureMeasurementRecord> = {
   pixelMm: -1,
   pixelMmCalculate: false,
   picture: null,
@@ -42,7 +42,7 @@ export const pictureMeasurementInitialState: Readonly<PictureMeasurementRecord> 
   stateReferenceClear: 'INACTIVE',
   stateObject: 'INACTIVE',
   stateObjectClear: 'INACTIVE',
-});
+};
 
 export const VESSA_MEASURES_UPDATE = 'VESSA_MEASURES_UPDATE';
 export const VESSA_MEASURES_CLEAR = 'VESSA_MEASURES_CLEAR';
@@ -54,7 +54,7 @@ export const VESSA_TENSION_UPDATE = 'VESSA_TENSION_UPDATE';
 export const VESSA_TENSION_CLEAR = 'VESSA_TENSION_CLEAR';
 
 const pictureMeasurementReducer = (update: string, clear: string) =>
-  recordReducer<PictureMeasurementRecord>(pictureMeasurementInitialState, { update, clear });
+  recordSlice<PictureMeasurementRecord>(pictureMeasurementInitialState, { update, clear }).reducer;
 
 export const vessaMeasuresReducer = pictureMeasurementReducer(VESSA_MEASURES_UPDATE, VESSA_MEASURES_CLEAR);
 export const diagnosticReducer = pictureMeasurementReducer(VESSA_DIAGNOSTIC_UPDATE, VESSA_DIAGNOSTIC_CLEAR);

@@ -1,4 +1,4 @@
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 import type { PictureRecord, Point } from './types';
 
 /** Pulley measurement on a photo. Numbers where the slice starts, texts once the user has typed. */
@@ -25,7 +25,7 @@ export interface PictureMeasuresRecord {
 export const PICTURE_MEASURES_UPDATE = 'PICTURE_MEASURES_UPDATE';
 export const PICTURE_MEASURES_CLEAR = 'PICTURE_MEASURES_CLEAR';
 
-export const pictureMeasuresInitialState: Readonly<PictureMeasuresRecord> = deepFreeze<PictureMeasuresRecord>({
+export const pictureMeasuresInitialState: Readonly<PictureMeasuresRecord> = {
   measurementState: 0,
   picture: null,
   linearCircleToggleVal: false,
@@ -41,14 +41,13 @@ export const pictureMeasuresInitialState: Readonly<PictureMeasuresRecord> = deep
   pulley1Scale: null,
   pulley2Scale: null,
   isGreenPulleyActive: false,
-});
+};
 
-export const pictureMeasuresReducer = recordReducer<PictureMeasuresRecord>(pictureMeasuresInitialState, {
-  update: PICTURE_MEASURES_UPDATE,
-  clear: PICTURE_MEASURES_CLEAR,
-});
+const slice = recordSlice<PictureMeasuresRecord>(pictureMeasuresInitialState, { update: PICTURE_MEASURES_UPDATE, clear: PICTURE_MEASURES_CLEAR });
 
-export const updatePictureMeasure = (record: PictureMeasuresRecord) => deferred(PICTURE_MEASURES_UPDATE, record);
-export const clearPictureMeasure = () => deferred(PICTURE_MEASURES_CLEAR);
+export const pictureMeasuresReducer = slice.reducer;
+
+export const updatePictureMeasure = slice.update;
+export const clearPictureMeasure = slice.clear;
 
 export const selectPictureMeasures = (state: { pictureMeasures: PictureMeasuresRecord }) => state.pictureMeasures;

@@ -1,56 +1,43 @@
-/* Mechanics shared by the record slices: plain actions, deferred creators and update/clear reducers. */
+/* Mechanics shared by the slices: record slices on Redux Toolkit's actions and reducers, and deferred creators. */
+import {
+  createAction,
+  createReducer,
+  type ActionReducerMapBuilder,
+  type Dispatch,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import type { StoreServices } from './services';
 
-/** What every slice reducer receives. A type alias (not an interface) so it fits Redux's action type. */
-export type PlainAction<P = unknown> = { type: string; payload?: P };
-
-/** A callable the store runs at once with its dispatch; every action creator returns one. */
-export type DeferredAction = (dispatch: (action: PlainAction) => unknown) => void;
-
-/** A deferred action that dispatches exactly one plain action. */
-export function deferred(type: string, payload?: unknown): DeferredAction {
-  return (dispatch) => {
-    dispatch({ type, payload });
-  };
-}
-
-/** Freezes a plain value all the way down, so a shared initial value cannot be changed by a caller. */
-export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value as object)) deepFreeze(member);
-  }
-  return value;
-}
-
-/** A fresh, unfrozen copy of a plain value (records, lists, texts, numbers, flags, null). */
-export function clonePlain<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(clonePlain) as T;
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) copy[key] = clonePlain(member);
-    return copy as T;
-  }
-  return value;
-}
+/** A deferred action with I/O: it reads `S` of the state and gets the store's services. */
+export type ServiceThunk<R, S = unknown> = ThunkAction<R, S, StoreServices, UnknownAction>;
 
 /**
- * The update/clear rules of a record slice. Update replaces the slice by a shallow copy of
- * the payload (fields it lacks are gone; no payload gives an empty record). Clear puts a fresh
- * copy of the initial value in place, so it is a new value that selecting screens see.
- * Every other action leaves the slice as it is, keeping its identity.
+ * Every creator of the app returns a deferred action, also where it dispatches at once, so that
+ * callers treat creators alike: this turns an action creator into one that does.
  */
-export function recordReducer<T extends object>(
+export const deferredOf =
+  <A extends unknown[]>(creator: (...args: A) => UnknownAction) =>
+  (...args: A) =>
+  (dispatch: Dispatch): void => {
+    dispatch(creator(...args));
+  };
+
+/**
+ * A record slice: update replaces it by a shallow copy of the payload (fields it lacks are gone;
+ * no payload gives an empty record); clear puts a copy of the initial value in place, so it is a
+ * new value that selecting screens see. `more` adds a slice's own cases.
+ */
+export function recordSlice<T extends object>(
   initial: T,
   types: { update: string; clear: string },
-): (state: T | undefined, action: PlainAction) => T {
-  return (state = clonePlain(initial), action) => {
-    switch (action.type) {
-      case types.update:
-        return { ...(action.payload as object | undefined) } as T;
-      case types.clear:
-        return clonePlain(initial);
-      default:
-        return state;
-    }
-  };
+  more: (builder: ActionReducerMapBuilder<T>) => void = () => undefined,
+) {
+  const updated = createAction(types.update, (record: T) => ({ payload: record }));
+  const cleared = createAction(types.clear);
+  const reducer = createReducer(initial, (builder) => {
+    builder.addCase(updated, (_state, { payload }) => ({ ...payload })).addCase(cleared, () => ({ ...initial }));
+    more(builder);
+  });
+  return { reducer, update: deferredOf(updated), clear: deferredOf(cleared) };
 }

@@ -1,63 +1,50 @@
 import {
-  alignmentInitialState,
-  beltInitialState,
-  beltMasterInitialState,
   calculationInitialState,
-  calculationUpdateAction,
-  clearBelt,
   clearPictureMeasure,
-  clearVessaAlign,
-  clearVessaAlignment,
   clearVessaCalculation,
-  clearVessaDrives,
   clearVessaMotor,
-  clearVessaRPM,
   driveListInitialState,
-  drivesInitialState,
   makeStore,
   motorInitialState,
-  pictureMeasurementInitialState,
   pictureMeasuresInitialState,
   setDriveName,
-  updateBelt,
   updatePictureMeasure,
-  updateVessaAlign,
-  updateVessaAlignment,
   updateVessaDrives,
   updateVessaMotor,
   updateVessaRPM,
-  vessaAlignInitialState,
   vessaRPMInitialState,
-  type DeferredAction,
   type MotorRecord,
   type RootState,
 } from './index';
 
-const initialValues: Record<keyof RootState, unknown> = {
-  alignment: alignmentInitialState,
-  belt: beltInitialState,
-  vessaAlign: vessaAlignInitialState,
-  vessaMeasures: pictureMeasurementInitialState,
-  vessaRPM: vessaRPMInitialState,
-  diagnostic: pictureMeasurementInitialState,
-  drives: drivesInitialState,
-  motor: motorInitialState,
-  savings: pictureMeasurementInitialState,
-  tension: pictureMeasurementInitialState,
-  driveList: driveListInitialState,
-  beltMaster: beltMasterInitialState,
-  pictureMeasures: pictureMeasuresInitialState,
-  calculationReducer: calculationInitialState,
-};
-
 const motor: MotorRecord = { motorPower: '5', kwToHPCalculate: true, picture: { uri: 'file:///m.jpg' }, rpm: '1450', frame: '132M' };
 
-test('a fresh store holds exactly the slices at their initial values', () => {
-  const state = makeStore().getState();
-  expect(state).toEqual(initialValues);
-  expect(Object.keys(state)).toEqual(Object.keys(initialValues));
-  // Each store gets its own copies, so nothing is carried from one store to the next.
-  expect(makeStore().getState().calculationReducer.motor).not.toBe(state.calculationReducer.motor);
+// The slice keys are also the keys of a saved drive record, so their names and order are fixed.
+const SLICE_KEYS = [
+  'alignment',
+  'belt',
+  'vessaAlign',
+  'vessaMeasures',
+  'vessaRPM',
+  'diagnostic',
+  'drives',
+  'motor',
+  'savings',
+  'tension',
+  'driveList',
+  'beltMaster',
+  'pictureMeasures',
+  'calculationReducer',
+];
+
+test('a fresh store holds the slices at their initial values, whatever an earlier store was given', () => {
+  const earlier = makeStore();
+  const initial = earlier.getState();
+  expect(Object.keys(initial)).toEqual(SLICE_KEYS);
+  expect(initial.motor).toEqual(motorInitialState);
+  earlier.dispatch(updateVessaMotor(motor));
+  earlier.dispatch(setDriveName('Fan 1'));
+  expect(makeStore().getState()).toEqual(initial);
 });
 
 test('some field values that saved drives depend on', () => {
@@ -69,32 +56,16 @@ test('some field values that saved drives depend on', () => {
   expect(tension).toMatchObject({ objectPoints: 0, referencePoints: 0, pixelMm: -1, measurementState: 1 });
 });
 
-test.each([
-  ['updateVessaAlignment', updateVessaAlignment, 'VESSA_ALIGNMENT_UPDATE'],
-  ['clearVessaAlignment', clearVessaAlignment, 'VESSA_ALIGNMENT_CLEAR'],
-  ['updateVessaAlign', updateVessaAlign, 'VESSA_ALIGN_UPDATE'],
-  ['clearVessaAlign', clearVessaAlign, 'VESSA_ALIGN_CLEAR'],
-  ['updateBelt', updateBelt, 'VESSA_BELT_UPDATE'],
-  ['clearBelt', clearBelt, 'VESSA_BELT_CLEAR'],
-  ['updateVessaRPM', updateVessaRPM, 'VESSA_RPM_UPDATE'],
-  ['clearVessaRPM', clearVessaRPM, 'VESSA_RPM_CLEAR'],
-  ['updateVessaDrives', updateVessaDrives, 'VESSA_DRIVES_UPDATE'],
-  ['clearVessaDrives', clearVessaDrives, 'VESSA_DRIVES_CLEAR'],
-  ['setDriveName', setDriveName, 'VESSA_DRIVES_SETNAME'],
-  ['updateVessaMotor', updateVessaMotor, 'VESSA_MOTOR_UPDATE'],
-  ['clearVessaMotor', clearVessaMotor, 'VESSA_MOTOR_CLEAR'],
-  ['updatePictureMeasure', updatePictureMeasure, 'PICTURE_MEASURES_UPDATE'],
-  ['clearPictureMeasure', clearPictureMeasure, 'PICTURE_MEASURES_CLEAR'],
-  ['calculationUpdateAction', calculationUpdateAction, 'VESSA_CALCULATION_UPDATE'],
-  ['clearVessaCalculation', clearVessaCalculation, 'VESSA_CALCULATION_CLEAR'],
-] as unknown as [string, (arg: never) => DeferredAction, string][])('%s returns a deferred action dispatching one %s', (_name, creator, type) => {
-  const payload = type.endsWith('_CLEAR') ? undefined : { marker: 1 };
-  const deferredAction = creator(payload as never);
-  expect(typeof deferredAction).toBe('function');
-  const dispatch = jest.fn();
-  deferredAction(dispatch);
-  expect(dispatch).toHaveBeenCalledTimes(1);
-  expect(dispatch).toHaveBeenCalledWith({ type, payload });
+test('a creator returns a deferred action that dispatches exactly one plain action', () => {
+  for (const [deferredAction, action] of [
+    [updateVessaMotor(motor), { type: 'VESSA_MOTOR_UPDATE', payload: motor }],
+    [clearVessaMotor(), { type: 'VESSA_MOTOR_CLEAR', payload: undefined }],
+    [setDriveName('Fan 1'), { type: 'VESSA_DRIVES_SETNAME', payload: 'Fan 1' }],
+  ] as const) {
+    const dispatch = jest.fn();
+    deferredAction(dispatch);
+    expect(dispatch.mock.calls).toEqual([[action]]);
+  }
 });
 
 test('an update replaces the slice by a shallow copy: missing fields are gone', () => {
@@ -109,17 +80,29 @@ test('an update replaces the slice by a shallow copy: missing fields are gone', 
   expect(slice.picture).toBe(withoutFrame.picture);
 });
 
+// Loading a drive dispatches these types as plain actions, so each slice must answer to exactly its own.
 test.each([
-  ['VESSA_MOTOR_UPDATE', 'motor'],
-  ['VESSA_MEASURES_UPDATE', 'vessaMeasures'],
-  ['VESSA_DIAGNOSTIC_UPDATE', 'diagnostic'],
-  ['VESSA_SAVINGS_UPDATE', 'savings'],
-  ['VESSA_TENSION_UPDATE', 'tension'],
-  ['VESSA_CALCULATION_UPDATE', 'calculationReducer'],
-] as const)('%s without a payload leaves %s as an empty record', (type, key) => {
+  ['VESSA_ALIGNMENT', 'alignment'],
+  ['VESSA_BELT', 'belt'],
+  ['VESSA_ALIGN', 'vessaAlign'],
+  ['VESSA_MEASURES', 'vessaMeasures'],
+  ['VESSA_RPM', 'vessaRPM'],
+  ['VESSA_DIAGNOSTIC', 'diagnostic'],
+  ['VESSA_DRIVES', 'drives'],
+  ['VESSA_MOTOR', 'motor'],
+  ['VESSA_SAVINGS', 'savings'],
+  ['VESSA_TENSION', 'tension'],
+  ['PICTURE_MEASURES', 'pictureMeasures'],
+  ['VESSA_CALCULATION', 'calculationReducer'],
+] as const)('%s_UPDATE without a payload leaves only %s as an empty record; _CLEAR restores it', (family, key) => {
   const store = makeStore();
-  store.dispatch({ type });
-  expect(store.getState()[key]).toEqual({});
+  const before = store.getState();
+  store.dispatch({ type: `${family}_UPDATE` });
+  const after = store.getState();
+  expect(after[key]).toEqual({});
+  for (const other of SLICE_KEYS.filter((name) => name !== key)) expect(after[other as keyof RootState]).toBe(before[other as keyof RootState]);
+  store.dispatch({ type: `${family}_CLEAR`, payload: { ignored: true } });
+  expect(store.getState()[key]).toEqual(before[key]);
 });
 
 test('clearPictureMeasure after a measurement restores the initial record', () => {
@@ -143,26 +126,16 @@ test('clearPictureMeasure after a measurement restores the initial record', () =
   expect(slice).toMatchObject({ measurementState: 0, pulleyToggleVal: true, refernceVal: 1, pulley1Position: null, pulley2Position: null });
 });
 
-test.each([
-  [updateVessaMotor, clearVessaMotor, 'motor', motorInitialState],
-  [calculationUpdateAction, clearVessaCalculation, 'calculationReducer', calculationInitialState],
-  [updateVessaDrives, clearVessaDrives, 'drives', drivesInitialState],
-  [updateBelt, clearBelt, 'belt', beltInitialState],
-] as const)('clear after an update restores the initial value (%#)', (update, clear, key, initial) => {
-  const store = makeStore();
-  store.dispatch(update({ something: 'else' } as never));
-  store.dispatch(clear());
-  expect(store.getState()[key]).toEqual(initial);
-});
-
 test('the shared initial values are frozen all the way down', () => {
   expect(Object.isFrozen(calculationInitialState)).toBe(true);
   expect(Object.isFrozen(calculationInitialState.savings)).toBe(true);
   expect(Object.isFrozen(driveListInitialState.payload)).toBe(true);
-  // The store's own slices are copies, so a cleared slice is a new value, not the shared constant.
+  // A cleared slice is a new value, so screens that select it see the clear.
   const store = makeStore();
+  const before = store.getState().calculationReducer;
   store.dispatch(clearVessaCalculation());
-  expect(store.getState().calculationReducer).not.toBe(calculationInitialState);
+  expect(store.getState().calculationReducer).not.toBe(before);
+  expect(store.getState().calculationReducer).toEqual(calculationInitialState);
 });
 
 test('setDriveName changes only the name of the current drive', () => {

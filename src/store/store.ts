@@ -10,6 +10,7 @@ import { diagnosticReducer, savingsReducer, tensionReducer, vessaMeasuresReducer
 import { pictureMeasuresReducer } from './pictureMeasures';
 import { vessaAlignReducer } from './vessaAlign';
 import { vessaRPMReducer } from './vessaRPM';
+import { storeServices, type StoreServices } from './services';
 
 // The slice keys are also the keys of a saved drive record.
 export const rootReducer = combineReducers({
@@ -31,20 +32,24 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A new store; every slice not in `preloadedState` starts at its initial value. */
-export function makeStore(preloadedState?: Partial<RootState>) {
+/**
+ * A new store; every slice not in `preloadedState` starts at its initial value. Its deferred
+ * actions get `services` (the app's own for any not given) as their third argument.
+ */
+export function makeStore(preloadedState?: Partial<RootState>, services?: Partial<StoreServices>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     // The development checks walk the whole tree on every action; with a catalogue's pick lists
     // and a drive list that takes longer than their 32 ms warning threshold on a busy machine.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: { warnAfter: 250 }, immutableCheck: { warnAfter: 250 } }),
+      getDefault({
+        thunk: { extraArgument: storeServices(services) },
+        serializableCheck: { warnAfter: 250 },
+        immutableCheck: { warnAfter: 250 },
+      }),
   });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-/** The app's one store, created when this module is first loaded and kept for the whole run. */
-export const store: AppStore = makeStore();

@@ -1,4 +1,4 @@
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 import type { ButtonStateText, PictureRecord } from './types';
 
 /** Kept as loaded from a drive record; no screen edits it, so its point fields stay opaque. */
@@ -40,7 +40,7 @@ export interface VessaAlignRecord {
 export const VESSA_ALIGN_UPDATE = 'VESSA_ALIGN_UPDATE';
 export const VESSA_ALIGN_CLEAR = 'VESSA_ALIGN_CLEAR';
 
-export const vessaAlignInitialState: Readonly<VessaAlignRecord> = deepFreeze<VessaAlignRecord>({
+export const vessaAlignInitialState: Readonly<VessaAlignRecord> = {
   pixelMm: -1,
   pixelMmCalculate: false,
   picture: null,
@@ -73,14 +73,13 @@ export const vessaAlignInitialState: Readonly<VessaAlignRecord> = deepFreeze<Ves
   stateObjectClear: 'INACTIVE',
   stateObject2: 'INACTIVE',
   stateObject2Clear: 'INACTIVE',
-});
+};
 
-export const vessaAlignReducer = recordReducer<VessaAlignRecord>(vessaAlignInitialState, {
-  update: VESSA_ALIGN_UPDATE,
-  clear: VESSA_ALIGN_CLEAR,
-});
+const slice = recordSlice<VessaAlignRecord>(vessaAlignInitialState, { update: VESSA_ALIGN_UPDATE, clear: VESSA_ALIGN_CLEAR });
 
-export const updateVessaAlign = (record: VessaAlignRecord) => deferred(VESSA_ALIGN_UPDATE, record);
-export const clearVessaAlign = () => deferred(VESSA_ALIGN_CLEAR);
+export const vessaAlignReducer = slice.reducer;
+
+export const updateVessaAlign = slice.update;
+export const clearVessaAlign = slice.clear;
 
 export const selectVessaAlign = (state: { vessaAlign: VessaAlignRecord }) => state.vessaAlign;

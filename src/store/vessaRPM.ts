@@ -1,4 +1,4 @@
-import { deepFreeze, deferred, recordReducer } from './slice';
+import { recordSlice } from './slice';
 
 export interface VessaRPMRecord {
   /** File path of the loaded video. */
@@ -11,19 +11,18 @@ export interface VessaRPMRecord {
 export const VESSA_RPM_UPDATE = 'VESSA_RPM_UPDATE';
 export const VESSA_RPM_CLEAR = 'VESSA_RPM_CLEAR';
 
-export const vessaRPMInitialState: Readonly<VessaRPMRecord> = deepFreeze({
+export const vessaRPMInitialState: Readonly<VessaRPMRecord> = {
   video: null,
   rpmValue: 0,
   strobeVisibility: false,
   pauseVideo: false,
-});
+};
 
-export const vessaRPMReducer = recordReducer<VessaRPMRecord>(vessaRPMInitialState, {
-  update: VESSA_RPM_UPDATE,
-  clear: VESSA_RPM_CLEAR,
-});
+const slice = recordSlice<VessaRPMRecord>(vessaRPMInitialState, { update: VESSA_RPM_UPDATE, clear: VESSA_RPM_CLEAR });
 
-export const updateVessaRPM = (record: VessaRPMRecord) => deferred(VESSA_RPM_UPDATE, record);
-export const clearVessaRPM = () => deferred(VESSA_RPM_CLEAR);
+export const vessaRPMReducer = slice.reducer;
+
+export const updateVessaRPM = slice.update;
+export const clearVessaRPM = slice.clear;
 
 export const selectVessaRPM = (state: { vessaRPM: VessaRPMRecord }) => state.vessaRPM;

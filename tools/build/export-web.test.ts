@@ -11,20 +11,20 @@ interface SourceMap {
   mappings: string;
 }
 
-const { addManifest, addServiceWorker, deferSharedChunk, splitFirstBundle, takeSourceMaps, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
+const { addManifest, addServiceWorker, splitFirstBundle, takeSourceMaps, preloadFonts, precompress, MANIFEST } = require('./export-web.js') as {
   addManifest: (dir: string) => void;
   precompress: (dir: string) => void;
-  deferSharedChunk: (dir: string) => void;
   splitFirstBundle: (dir: string, options?: { sourceMap?: SourceMap; coldModules?: string[] }) => void;
   takeSourceMaps: (dir: string) => Map<string, SourceMap>;
-  preloadFonts: (dir: string) => void;
+  preloadFonts: (dir: string, firstScreenFont?: string) => void;
   addServiceWorker: (dir: string) => Promise<void>;
-  MANIFEST: { name: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
+  MANIFEST: { name: string; description: string; theme_color: string; background_color: string; icons: { src: string; sizes: string }[] };
 };
 
 const HASHED_SCRIPT = '_expo/static/js/web/index-d76a3e1d3b8f02a28b3e6e0af39da26f.js';
 const SHARED_SCRIPT = '_expo/static/js/web/__common-43e94bef3856e7fc6ae3dc5cc822b5b2.js';
-const FONT = 'assets/node_modules/fonts/Plex_400Regular.f7c4c8c20e7d7fc722d9b99ff968f80c.ttf';
+const FONT = 'assets/assets/fonts/IBMPlexSans-Book.f7c4c8c20e7d7fc722d9b99ff968f80c.woff2';
+const OTHER_FONT = 'assets/assets/fonts/IBMPlexSans-Bold.0ac4c8c20e7d7fc722d9b99ff968f80c.woff2';
 let dir: string;
 
 beforeAll(() => {
@@ -34,6 +34,7 @@ beforeAll(() => {
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
   fs.mkdirSync(path.join(dir, path.dirname(FONT)), { recursive: true });
   fs.writeFileSync(path.join(dir, FONT), 'font');
+  fs.writeFileSync(path.join(dir, OTHER_FONT), 'font');
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     `<html><head><title>Pulvora</title></head><body><script src="/${SHARED_SCRIPT}" defer></script><script src="/${HASHED_SCRIPT}" defer></script></body></html>`,
@@ -41,14 +42,6 @@ beforeAll(() => {
 });
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-test('the code shared by on-demand pages is no longer loaded before the first screen, but by a loader', () => {
-  deferSharedChunk(dir);
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  expect(html).not.toContain(`<script src="/${SHARED_SCRIPT}"`);
-  expect(html).toContain(`<script src="/${HASHED_SCRIPT}" defer></script>`);
-  expect(html).toContain(`var shared = "/${SHARED_SCRIPT}"`);
-});
 
 describe('the first bundle cut into parts', () => {
   const WEB = '_expo/static/js/web';
@@ -149,11 +142,14 @@ describe('the first bundle cut into parts', () => {
   });
 });
 
-test('the fonts are preloaded with the code', () => {
+test("the first screen's font is preloaded with the code, the other cut is not; a build without that font fails", () => {
   preloadFonts(dir);
-  expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toMatch(
-    new RegExp(`<head>.*<link rel="preload" href="/${FONT.replace(/\./g, '\\.')}" as="font" type="font/ttf" crossorigin />.*</head>`, 's'),
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html).toMatch(
+    new RegExp(`<head>.*<link rel="preload" href="/${FONT.replace(/\./g, '\\.')}" as="font" type="font/woff2" crossorigin />.*</head>`, 's'),
   );
+  expect(html).not.toContain(OTHER_FONT);
+  expect(() => preloadFonts(dir, 'IBMPlexSans-Light')).toThrow('0 files of the font IBMPlexSans-Light');
 });
 
 test('the manifest carries the app name, its colours and icons that exist at the sizes it names', () => {
@@ -167,6 +163,7 @@ test('the manifest carries the app name, its colours and icons that exist at the
   }
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html).toMatch(/<head>.*<link rel="manifest" href="\/manifest.webmanifest" \/>.*<\/head>/s);
+  expect(html).toContain(`<meta name="description" content="${MANIFEST.description}" />`);
   expect(html).toContain('navigator.serviceWorker.register(\'/sw.js\')');
 });
 

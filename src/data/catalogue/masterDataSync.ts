@@ -30,6 +30,8 @@ export interface DownloadOptions {
   silenceTimeoutMs?: number;
   pageTimeoutMs?: number;
   limit?: number;
+  /** The catalogue table to store into; the app's own when not given. */
+  db?: BeltDB;
   /** Called once the first page's total is known, then after every stored page. */
   onProgress?: (progress: DownloadProgress) => void;
 }
@@ -148,7 +150,7 @@ interface PageRequest {
 }
 
 /** Reads and parses the answer as it comes, and makes its records ready to store at once. */
-function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
+function requestPage(db: BeltDB, fetchFn: FetchLike, url: string, silenceMs: number, pageMs: number): PageRequest {
   const controller = new AbortController();
   const watchdog = new Watchdog(controller, silenceMs, pageMs);
   const load = async (): Promise<ReadyPage> => {
@@ -166,7 +168,7 @@ function requestPage(fetchFn: FetchLike, url: string, silenceMs: number, pageMs:
       watchdog.stop();
     }
     const { total, records } = parsePage(body);
-    return { total, count: records.length, prepared: new BeltDB().prepareRecords(records) };
+    return { total, count: records.length, prepared: db.prepareRecords(records) };
   };
   const page = load();
   // A page fetched ahead may fail while the one before is being stored; it is awaited later.
@@ -189,12 +191,13 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   const pageMs = options.pageTimeoutMs ?? PAGE_TIMEOUT_MS;
   const progress: DownloadProgress = { stored: 0, total: undefined };
   const report = () => options.onProgress?.({ ...progress });
+  const db = options.db ?? new BeltDB();
 
   let offset: number = MasterDataAPIConfig.offset;
   // The first page is on its way while the table is made ready; it is stored only after that.
-  let pending: PageRequest | null = requestPage(fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
+  let pending: PageRequest | null = requestPage(db, fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
   try {
-    await new BeltDB().prepareForDownload();
+    await db.prepareForDownload();
   } catch (error) {
     pending.cancel();
     throw error;
@@ -214,11 +217,11 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       const askNext = () => {
         if (asked || !more) return;
         asked = true;
-        pending = requestPage(fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+        pending = requestPage(db, fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
       };
       if (offset === MasterDataAPIConfig.offset) report();
       if (count > 0) {
-        progress.stored += (await new BeltDB().storePreparedRecords(page.prepared, askNext)).stored;
+        progress.stored += (await db.storePreparedRecords(page.prepared, askNext)).stored;
         report();
       }
       askNext();
@@ -227,7 +230,7 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   } finally {
     pending?.cancel();
     // However the download ended, the pages stored so far are queried with the indexes.
-    await new BeltDB().finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
+    await db.finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
   if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
     throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);

@@ -44,18 +44,19 @@ describe('against the catalogue table', () => {
   afterEach(() => db.close());
 
   test('categories: the six names on an empty table; an empty list while the table does not exist', async () => {
-    await expect(fetchCategoryPickList()).resolves.toEqual([]);
+    await expect(fetchCategoryPickList(new BeltDB())).resolves.toEqual([]);
     await new BeltDB().addMultipleRecords([]);
-    await expect(fetchCategoryPickList()).resolves.toEqual(BELT_CATEGORY.map(({ name }) => ({ name })));
-    expect(names(await fetchCategoryPickList())).toEqual(['V-Belt', 'Synchronous', 'Flat', 'Poly-V', 'VariSpeed', 'Speciality']);
+    await expect(fetchCategoryPickList(new BeltDB())).resolves.toEqual(BELT_CATEGORY.map(({ name }) => ({ name })));
+    expect(names(await fetchCategoryPickList(new BeltDB()))).toEqual(['V-Belt', 'Synchronous', 'Flat', 'Poly-V', 'VariSpeed', 'Speciality']);
   });
 
   test('the catalogue is empty without its table and with no row; one row is enough', async () => {
-    await expect(fetchCatalogueIsEmpty()).resolves.toBe(true);
-    await new BeltDB().addMultipleRecords([]);
-    await expect(fetchCatalogueIsEmpty()).resolves.toBe(true);
-    await new BeltDB().addMultipleRecords([{ id: 1, category: 'Flat', model: 'C' }]);
-    await expect(fetchCatalogueIsEmpty()).resolves.toBe(false);
+    const beltDB = new BeltDB();
+    await expect(fetchCatalogueIsEmpty(beltDB)).resolves.toBe(true);
+    await beltDB.addMultipleRecords([]);
+    await expect(fetchCatalogueIsEmpty(beltDB)).resolves.toBe(true);
+    await beltDB.addMultipleRecords([{ id: 1, category: 'Flat', model: 'C' }]);
+    await expect(fetchCatalogueIsEmpty(beltDB)).resolves.toBe(false);
   });
 
   test('models, profiles, widths, lengths and pitches follow the chosen category, model and profile', async () => {
@@ -65,12 +66,12 @@ describe('against the catalogue table', () => {
       { id: 3, category: 'Synchronous', model: 'B', profile: 'T10', width: '12#x#12', length: null, pitch: '10' },
       { id: 4, category: 'Flat', model: 'C', profile: 'F', width: '100', length: null, pitch: null },
     ]);
-    expect(names(await fetchModelPickList('Synchronous'))).toEqual(['A', 'B']);
-    expect(names(await fetchProfilePickList('Synchronous', 'A'))).toEqual(['T5']);
-    expect(names(await fetchWidthPickList('Synchronous'))).toEqual(['12', '21', '36', '62']);
-    expect(names(await fetchLengthPickList('Synchronous', 'A', 'T5'))).toEqual(['400', '500']);
-    expect(names(await fetchLengthPickList('Flat'))).toEqual([]);
-    expect(names(await fetchPitchPickList('Synchronous', 'A'))).toEqual(['8', '14']);
-    expect(names(await fetchPitchPickList('Flat'))).toEqual([]);
+    expect(names(await fetchModelPickList(new BeltDB(), 'Synchronous'))).toEqual(['A', 'B']);
+    expect(names(await fetchProfilePickList(new BeltDB(), 'Synchronous', 'A'))).toEqual(['T5']);
+    expect(names(await fetchWidthPickList(new BeltDB(), 'Synchronous'))).toEqual(['12', '21', '36', '62']);
+    expect(names(await fetchLengthPickList(new BeltDB(), 'Synchronous', 'A', 'T5'))).toEqual(['400', '500']);
+    expect(names(await fetchLengthPickList(new BeltDB(), 'Flat'))).toEqual([]);
+    expect(names(await fetchPitchPickList(new BeltDB(), 'Synchronous', 'A'))).toEqual(['8', '14']);
+    expect(names(await fetchPitchPickList(new BeltDB(), 'Flat'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 /* Pick lists of the belt identification screen, from the catalogue. */
-import { BeltDB } from './BeltDB';
+import type { BeltDB } from './BeltDB';
 import type { RowRecord } from '../sqlite/driver';
 
 /** One choice of a pick list. */
@@ -66,37 +66,37 @@ const names = (rows: readonly RowRecord[], field: string): PickListItem[] => row
 // A failed query gives an empty list; the database layer has recorded the error.
 const orEmpty = (list: Promise<PickListItem[]>): Promise<PickListItem[]> => list.catch(() => []);
 
-export function fetchCategoryPickList(): Promise<PickListItem[]> {
-  return orEmpty(new BeltDB().fetchCategoryFromDB().then(() => BELT_CATEGORY.map(({ name }) => ({ name }))));
+export function fetchCategoryPickList(db: BeltDB): Promise<PickListItem[]> {
+  return orEmpty(db.fetchCategoryFromDB().then(() => BELT_CATEGORY.map(({ name }) => ({ name }))));
 }
 
 /**
  * Whether the catalogue holds no belt: no table yet (no download ever finished) or no row. The
  * Belt page then says so instead of offering pick lists that stay empty.
  */
-export function fetchCatalogueIsEmpty(): Promise<boolean> {
-  return new BeltDB().fetchCategoryFromDB().then(
+export function fetchCatalogueIsEmpty(db: BeltDB): Promise<boolean> {
+  return db.fetchCategoryFromDB().then(
     (rows) => rows.length === 0,
     () => true,
   );
 }
 
-export function fetchModelPickList(category?: Maybe): Promise<PickListItem[]> {
-  return orEmpty(new BeltDB().fetchModels(category).then((rows) => names(rows, 'model')));
+export function fetchModelPickList(db: BeltDB, category?: Maybe): Promise<PickListItem[]> {
+  return orEmpty(db.fetchModels(category).then((rows) => names(rows, 'model')));
 }
 
-export function fetchProfilePickList(category?: Maybe, model?: Maybe): Promise<PickListItem[]> {
-  return orEmpty(new BeltDB().fetchProfileFromDB(category, model).then((rows) => names(rows, 'profile')));
+export function fetchProfilePickList(db: BeltDB, category?: Maybe, model?: Maybe): Promise<PickListItem[]> {
+  return orEmpty(db.fetchProfileFromDB(category, model).then((rows) => names(rows, 'profile')));
 }
 
-export function fetchWidthPickList(category?: Maybe, model?: Maybe, profile?: Maybe): Promise<PickListItem[]> {
-  return orEmpty(new BeltDB().fetchWidthFromDB(category, model, profile).then((rows) => dimensionPickList(rows, 'width')));
+export function fetchWidthPickList(db: BeltDB, category?: Maybe, model?: Maybe, profile?: Maybe): Promise<PickListItem[]> {
+  return orEmpty(db.fetchWidthFromDB(category, model, profile).then((rows) => dimensionPickList(rows, 'width')));
 }
 
-export function fetchLengthPickList(category?: Maybe, model?: Maybe, profile?: Maybe): Promise<PickListItem[]> {
-  return orEmpty(new BeltDB().fetchLengthFromDB(category, model, profile).then((rows) => dimensionPickList(rows, 'length')));
+export function fetchLengthPickList(db: BeltDB, category?: Maybe, model?: Maybe, profile?: Maybe): Promise<PickListItem[]> {
+  return orEmpty(db.fetchLengthFromDB(category, model, profile).then((rows) => dimensionPickList(rows, 'length')));
 }
 
-export function fetchPitchPickList(category?: Maybe, model?: Maybe, profile?: Maybe): Promise<PickListItem[]> {
-  return orEmpty(new BeltDB().fetchPitchFromDB(category, model, profile).then(pitchPickList));
+export function fetchPitchPickList(db: BeltDB, category?: Maybe, model?: Maybe, profile?: Maybe): Promise<PickListItem[]> {
+  return orEmpty(db.fetchPitchFromDB(category, model, profile).then(pitchPickList));
 }

@@ -1,17 +1,8 @@
-import { showMessage } from 'react-native-flash-message';
-import { FLASH_MESSAGE_TYPES } from '../../constants/statuses';
-import { palette } from '../../constants/palette';
 import { recordError } from './crashReporter';
 import type { NetworkState, NetworkStatusSource } from './networkState';
 import { networkStatusSource } from './networkStatusSource';
 
-export const NETWORK_NOT_CONNECTED = 'Network is not connected';
-
 export type { NetworkState, NetworkStatusSource } from './networkState';
-
-export function showNetworkNotice(): void {
-  showMessage({ message: NETWORK_NOT_CONNECTED, type: FLASH_MESSAGE_TYPES.DEFAULT, backgroundColor: palette.red });
-}
 
 /** The process's one view of the network state, subscribed for the whole run. */
 export class NetworkWatcher {
@@ -19,10 +10,7 @@ export class NetworkWatcher {
 
   private state: NetworkState | null = null;
 
-  constructor(
-    source: NetworkStatusSource = networkStatusSource,
-    private readonly notify: () => void = showNetworkNotice,
-  ) {
+  constructor(source: NetworkStatusSource = networkStatusSource) {
     let changed = false;
     source.addEventListener((state) => {
       changed = true;
@@ -42,19 +30,9 @@ export class NetworkWatcher {
     return NetworkWatcher.instance;
   }
 
-  /** Replaces the process's watcher (tests). */
-  static setInstance(watcher: NetworkWatcher | null): void {
-    NetworkWatcher.instance = watcher;
-  }
-
-  /** True until a state is known; then the connected flag, with the notice shown when it is not true. */
+  /** True until a state is known; then whether the connected flag is true. The caller tells the user. */
   getNetworkStatus(): boolean {
-    if (this.state === null) return true;
-    if (this.state.isConnected !== true) {
-      this.notify();
-      return false;
-    }
-    return true;
+    return this.state === null || this.state.isConnected === true;
   }
 }
 

@@ -43,6 +43,8 @@ function FilterRow({ item, onChange }: { item: ToggleItem; onChange: (item: Togg
         <Text style={styles.label}>{textOf(item.toggle.getToggleLabel())}</Text>
         <TriStateSwitch
           testID={`filter-${id}-switch`}
+          accessibilityLabel={textOf(item.toggle.getToggleLabel())}
+          noneText={t('filterNotSet')}
           leftText={t('yes')}
           rightText={t('no')}
           initialChoice={item.toggle.getInitialValue() === YES ? t('yes') : item.toggle.getInitialValue() === NO ? t('no') : ''}
@@ -108,7 +110,9 @@ export function AdvancedFilters({ categoryName, toggleData, updateResult, rebuil
 
   return (
     <View testID="advanced-filters" style={styles.panel}>
-      <Text style={styles.heading}>{t('beltHeaderAdvanceFilter')}</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {t('beltHeaderAdvanceFilter')}
+      </Text>
       {items.map((item) => (
         <FilterRow key={`${generation}-${item.toggle.getToggleID()}`} item={item} onChange={onChange} />
       ))}

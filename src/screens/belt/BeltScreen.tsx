@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FETCH_STATUSES, palette } from '../../constants';
 import { images } from '../../constants/images';
 import { recordError } from '../../data/platform/crashReporter';
-import { NetworkWatcher } from '../../data/platform/NetworkWatcher';
 import { ActionButton } from '../../kit/ActionButton';
 import { DownloadProgress } from '../../kit/DownloadProgress';
 import { Dropdown } from '../../kit/Dropdown';
@@ -93,7 +92,11 @@ function CategoryGrid({ chosen, onChoose }: { chosen: BeltChoice | null; onChoos
 }
 
 function Heading({ children }: { children: string }) {
-  return <Text style={styles.heading}>{children}</Text>;
+  return (
+    <Text style={styles.heading} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
 }
 
 /** Category, model, profile and dimensions; their lists come from the `beltMaster` slice. */
@@ -140,8 +143,7 @@ function SelectionPanel({ selection, change, onCategory }: { selection: BeltReco
 function CatalogueMissing() {
   const dispatch = useAppDispatch();
   const download = useCallback(() => {
-    // Offline the watcher says "Network is not connected" itself.
-    if (!NetworkWatcher.getInstance().getNetworkStatus()) return;
+    // Offline the download says "Network is not connected" itself.
     void dispatch(loadBeltMasterData());
   }, [dispatch]);
   return (

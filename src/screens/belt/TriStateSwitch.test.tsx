@@ -57,3 +57,55 @@ test.each([
   await dragFrom(x, dx);
   expect(shown()).toBe(result);
 });
+
+describe('keyboard and screen readers', () => {
+  function renderNamed(initialChoice?: string) {
+    const onChange = jest.fn();
+    render(
+      <TriStateSwitch leftText="Yes" rightText="No" noneText="Not set" accessibilityLabel="Open End" initialChoice={initialChoice} onChange={onChange} testID="s" />,
+    );
+    return onChange;
+  }
+  const control = () => screen.getByTestId('s');
+  const press = async (key: string) => {
+    const preventDefault = jest.fn();
+    await act(async () => control().props.onKeyDown({ nativeEvent: { key }, preventDefault }));
+    return preventDefault;
+  };
+
+  test('it is named by its filter and tells its value, also at none', () => {
+    renderNamed();
+    expect(control().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Open End',
+      accessibilityValue: { min: 0, max: 2, now: 1, text: 'Not set' },
+      'aria-valuenow': 1,
+      'aria-valuetext': 'Not set',
+      focusable: true,
+    });
+  });
+
+  test('arrows move it a step towards their side and Space steps it round; each move is reported', async () => {
+    const onChange = renderNamed();
+    expect((await press('ArrowLeft')).mock.calls).toHaveLength(1);
+    expect([control().props.accessibilityValue, onChange.mock.lastCall]).toEqual([{ min: 0, max: 2, now: 0, text: 'Yes' }, ['Yes']]);
+    await press(' ');
+    expect(onChange.mock.lastCall).toEqual([null]);
+    await press(' ');
+    expect(onChange.mock.lastCall).toEqual(['No']);
+    await press('ArrowRight');
+    expect(onChange).toHaveBeenCalledTimes(3);
+    // Other keys (Tab among them) are left to the page.
+    expect((await press('Tab')).mock.calls).toHaveLength(0);
+  });
+
+  test.each([
+    ['increment', 'No'],
+    ['decrement', 'Yes'],
+    ['activate', 'No'],
+  ])('the screen reader action %s from none moves it to %s', async (actionName, choice) => {
+    const onChange = renderNamed();
+    await act(async () => control().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    expect(onChange.mock.lastCall).toEqual([choice]);
+  });
+});

@@ -7,12 +7,14 @@ import { palette } from '../../constants';
 import { rpx, rw } from '../../kit/scale';
 import { fonts } from '../../kit/typography';
 import {
+  keyOutcome,
   offsetOf,
   positionAt,
   positionOfChoice,
   releaseOutcome,
   switchTravel,
   tapOutcome,
+  valueOf,
   type SwitchPosition,
 } from './triStateRules';
 
@@ -32,7 +34,14 @@ export interface TriStateSwitchProps {
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the switch sets, as a screen reader names it (the filter's label). */
+  accessibilityLabel?: string;
+  /** What a screen reader says while the switch is at none. */
+  noneText?: string;
 }
+
+/** What a key press gives on the web; phones' screen readers use the accessibility actions. */
+type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
 
 /** Keeps the latest value for callbacks that outlive a render. */
 function useLatest<T>(value: T) {
@@ -53,6 +62,8 @@ export function TriStateSwitch({
   height = TRACK_HEIGHT,
   style,
   testID = 'tri-state-switch',
+  accessibilityLabel,
+  noneText = '',
 }: TriStateSwitchProps) {
   const travel = switchTravel(width, height);
   const knob = height - 4;
@@ -111,9 +122,23 @@ export function TriStateSwitch({
       moveTo(fromKnob ? releaseOutcome(event.translationX, start, travel) : tapOutcome(sideOf(event.x - event.translationX), positionAt(start)));
     });
 
+  // Keyboard and screen readers: arrows and Space step through Yes, none and No.
+  const onKeyDown = (event: KeyPress) => {
+    const next = keyOutcome(event.nativeEvent.key, positionRef.current);
+    if (next === null) return;
+    event.preventDefault();
+    if (next !== positionRef.current) moveTo(next);
+  };
+  const onAccessibilityAction = ({ nativeEvent }: { nativeEvent: { actionName: string } }) => {
+    const key = { increment: 'ArrowRight', decrement: 'ArrowLeft', activate: ' ' }[nativeEvent.actionName];
+    const next = key ? keyOutcome(key, positionRef.current) : null;
+    if (next !== null && next !== positionRef.current) moveTo(next);
+  };
+
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const fillStyle = useAnimatedStyle(() => ({ opacity: travel > 0 ? Math.min(1, Math.abs(offset.value) / travel) : 0 }));
-  const choice = position === 'left' ? leftText : position === 'right' ? rightText : '';
+  const choice = position === 'left' ? leftText : position === 'right' ? rightText : noneText;
+  const value = valueOf(position);
 
   return (
     <View style={[styles.row, style]}>
@@ -122,7 +147,17 @@ export function TriStateSwitch({
         <View
           testID={testID}
           accessibilityRole="adjustable"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityValue={{ min: 0, max: 2, now: value, text: choice }}
+          accessibilityActions={ACCESSIBILITY_ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          // The web reads the value from these and takes the keys here.
+          aria-valuemin={0}
+          aria-valuemax={2}
+          aria-valuenow={value}
           aria-valuetext={choice}
+          focusable
+          {...{ onKeyDown }}
           style={[styles.track, { width, height, borderRadius: height / 2 }]}
         >
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.fill, { borderRadius: height / 2 }, fillStyle]} />
@@ -137,6 +172,8 @@ export function TriStateSwitch({
     </View>
   );
 }
+
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }];
 
 const styles = StyleSheet.create({
   row: {

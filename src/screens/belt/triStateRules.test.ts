@@ -1,4 +1,4 @@
-import { offsetOf, positionOfChoice, releaseOutcome, switchTravel, tapOutcome } from './triStateRules';
+import { keyOutcome, offsetOf, positionOfChoice, releaseOutcome, switchTravel, tapOutcome } from './triStateRules';
 
 // The track at 360 layout units wide: rw(100) by rw(35).
 const d = switchTravel(100, 35);
@@ -45,4 +45,21 @@ test.each([
   ['maybe', 'middle'],
 ])('the choice %p starts at %s', (choice, position) => {
   expect(positionOfChoice(choice, 'Yes', 'No')).toBe(position);
+});
+
+test.each([
+  ['ArrowLeft', 'right', 'middle'],
+  ['ArrowLeft', 'middle', 'left'],
+  ['ArrowLeft', 'left', 'left'],
+  ['ArrowRight', 'left', 'middle'],
+  ['ArrowRight', 'middle', 'right'],
+  ['ArrowRight', 'right', 'right'],
+  // Space steps right through Yes, none and No, and from No round to Yes.
+  [' ', 'left', 'middle'],
+  [' ', 'middle', 'right'],
+  [' ', 'right', 'left'],
+  ['Enter', 'middle', null],
+  ['a', 'left', null],
+] as const)('the key %p at %s moves to %p', (key, from, to) => {
+  expect(keyOutcome(key, from)).toBe(to);
 });

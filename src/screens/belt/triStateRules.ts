@@ -36,3 +36,16 @@ export function releaseOutcome(dx: number, start: number, travel: number): Switc
 export function positionOfChoice(choice: string | null | undefined, left: string, right: string): SwitchPosition {
   return choice === left ? 'left' : choice === right ? 'right' : 'middle';
 }
+
+/** Keys that move the switch: arrows one step towards their side, Space one step right, from No round to Yes. */
+export function keyOutcome(key: string, position: SwitchPosition): SwitchPosition | null {
+  if (key === 'ArrowLeft') return position === 'right' ? 'middle' : 'left';
+  if (key === 'ArrowRight') return position === 'left' ? 'middle' : 'right';
+  if (key === ' ' || key === 'Spacebar') return position === 'left' ? 'middle' : position === 'middle' ? 'right' : 'left';
+  return null;
+}
+
+/** The switch's value for assistive technology: 0 at the left choice, 1 at none, 2 at the right choice. */
+export function valueOf(position: SwitchPosition): number {
+  return position === 'left' ? 0 : position === 'middle' ? 1 : 2;
+}

@@ -24,7 +24,7 @@ export const DriveRow = memo(function DriveRow({ entry, onSelect, onRename, onLo
   const close = () => menu.current?.close();
   return (
     <View style={styles.row} testID={`drive-row-${entry.id}`}>
-      <CheckBoxButton testID={`drive-select-${entry.id}`} isSelected={entry.selected} onPress={() => onSelect(entry, !entry.selected)} style={styles.check} />
+      <CheckBoxButton testID={`drive-select-${entry.id}`} isSelected={entry.selected} accessibilityLabel={entry.name} onPress={() => onSelect(entry, !entry.selected)} style={styles.check} />
       <Text style={styles.name} numberOfLines={2} testID={`drive-name-${entry.id}`}>
         {entry.name}
       </Text>

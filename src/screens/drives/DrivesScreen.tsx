@@ -129,6 +129,7 @@ export default function DrivesScreen() {
             value={drives.name}
             onChangeText={(name) => dispatch(setDriveName(name))}
             placeholder={t('driveIdPlaceHolder')}
+            accessibilityLabel={t('driveIdPlaceHolder')}
             width={undefined}
             style={styles.field}
           />
@@ -141,6 +142,7 @@ export default function DrivesScreen() {
               value={search}
               onChangeText={searchFor}
               placeholder={t('Drive Id')}
+              accessibilityLabel={t('Drive Id')}
               autoCorrect={false}
               width={undefined}
               style={styles.field}
@@ -148,6 +150,7 @@ export default function DrivesScreen() {
             <CheckBoxButton
               testID="drive-select-all"
               isSelected={list.selectedAll}
+              accessibilityLabel={t('selectAllDrives')}
               onPress={() => dispatch(selectAllDrives(!list.selectedAll))}
               style={styles.selectAll}
             />

@@ -24,6 +24,7 @@ export function RenameForm({ name, onOk, onCancel }: RenameFormProps) {
         value={typed}
         onChangeText={setTyped}
         placeholder={t('driveIdPlaceHolder')}
+        accessibilityLabel={t('driveIdPlaceHolder')}
         autoFocus
         autoCorrect={false}
         width={undefined}

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { getRecordedErrors, resetCrashReporter } from '../../data/platform/crashReporter';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import {
@@ -8,7 +9,6 @@ import {
   updateVessaMotor,
   type AppStore,
   type DriveListEntry,
-  type PlainAction,
   type RootState,
 } from '../../store';
 import {
@@ -174,7 +174,7 @@ describe('loading', () => {
 
   function recordDispatches() {
     const seen: string[] = [];
-    const dispatch = (action: PlainAction) => {
+    const dispatch = <A extends UnknownAction>(action: A): A => {
       seen.push(action.type);
       return store.dispatch(action);
     };

@@ -1,24 +1,23 @@
 /* Deferred actions of the drive list: the table work first, then the list changes. */
+import type { Dispatch } from '@reduxjs/toolkit';
 import { recordError } from '../../data/platform/crashReporter';
-import { DriveDB } from '../../data/drives/DriveDB';
 import {
-  clonePlain,
-  deferred,
+  allDrivesSelected,
+  driveAdded,
+  driveListFiltered,
+  driveListRead,
+  driveNameOverridden,
+  driveRenamed,
+  deferredOf,
+  driveSelected,
+  drivesPutBack,
   PICTURE_MEASURES_UPDATE,
+  selectedDrivesRemoved,
   VESSA_ALIGN_UPDATE,
   VESSA_ALIGNMENT_UPDATE,
   VESSA_BELT_UPDATE,
   VESSA_CALCULATION_UPDATE,
   VESSA_DIAGNOSTIC_UPDATE,
-  VESSA_DRIVELIST,
-  VESSA_DRIVELIST_ADD_DRIVE,
-  VESSA_DRIVELIST_FILTER,
-  VESSA_DRIVELIST_OVERRIDE_DRIVENAME,
-  VESSA_DRIVELIST_PUT_BACK,
-  VESSA_DRIVELIST_REMOVEALL,
-  VESSA_DRIVELIST_SELECTALL,
-  VESSA_DRIVELIST_SELECTDRIVE,
-  VESSA_DRIVELIST_UPDATENAME,
   VESSA_DRIVES_UPDATE,
   VESSA_MEASURES_UPDATE,
   VESSA_MOTOR_UPDATE,
@@ -27,29 +26,27 @@ import {
   VESSA_TENSION_UPDATE,
   type DriveListEntry,
   type DriveListState,
-  type PlainAction,
   type SavedDrive,
+  type ServiceThunk,
 } from '../../store';
 import { parseDriveData, type DriveMember, type DriveRecord } from './driveRecord';
 import { renamingTimestamp, savingTimestamp } from './driveTimestamps';
 
-type Dispatch = (action: PlainAction) => unknown;
-type GetState = () => { driveList: DriveListState };
+/** The drive table comes with the store's services (`driveDB`). */
+type DriveListThunk<R> = ServiceThunk<R, { driveList: DriveListState }>;
 
-/** The table the actions work on; tests and the benchmark pass their own. */
+/** The clock of the timestamps; tests pass their own. */
 export interface DriveActionOptions {
-  db?: DriveDB;
   now?: () => Date;
 }
 
-const tableOf = (options: DriveActionOptions) => options.db ?? new DriveDB();
 const nowOf = (options: DriveActionOptions) => (options.now ? options.now() : new Date());
 
 /** Reads the saved drives. A failed read is recorded by the table and leaves the list as it is. */
-export function getDriveList(options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
+export function getDriveList(): DriveListThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { driveDB }) => {
     try {
-      dispatch({ type: VESSA_DRIVELIST, payload: await tableOf(options).fetchDrives() });
+      dispatch(driveListRead(await driveDB.fetchDrives()));
       return true;
     } catch {
       return false;
@@ -58,64 +55,62 @@ export function getDriveList(options: DriveActionOptions = {}) {
 }
 
 /** Saves the record under its name (replacing a drive of that name); completes with whether it was stored. */
-export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
+export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {}): DriveListThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { driveDB }) => {
     const saved: SavedDrive = { name: record.name, data: JSON.stringify(record.data), timestamp: savingTimestamp(nowOf(options)) };
     try {
-      await tableOf(options).insertDriveEntry(saved.name, saved.data, saved.timestamp ?? '');
+      await driveDB.insertDriveEntry(saved.name, saved.data, saved.timestamp ?? '');
     } catch {
       return false;
     }
-    dispatch({ type: VESSA_DRIVELIST_ADD_DRIVE, payload: saved });
+    dispatch(driveAdded(saved));
     return true;
   };
 }
 
-export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
+export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { driveDB }) => {
     try {
-      await tableOf(options).updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
+      await driveDB.updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
     } catch {
       return false;
     }
-    dispatch({ type: VESSA_DRIVELIST_UPDATENAME, payload: { entry, name } });
+    dispatch(driveRenamed({ entry, name }));
     return true;
   };
 }
 
 /** Renames the entry over the drive that holds the name; renaming to its own name touches no row. */
-export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch): Promise<boolean> => {
+export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { driveDB }) => {
     if (entry.name !== name) {
-      const db = tableOf(options);
       try {
-        await db.deleteDrive(name);
-        await db.updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
+        await driveDB.deleteDrive(name);
+        await driveDB.updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
       } catch {
         return false;
       }
     }
-    dispatch({ type: VESSA_DRIVELIST_OVERRIDE_DRIVENAME, payload: { entry, name } });
+    dispatch(driveNameOverridden({ entry, name }));
     return true;
   };
 }
 
-export const selectDrive = (entry: DriveListEntry, flag: boolean) => deferred(VESSA_DRIVELIST_SELECTDRIVE, { entry, flag });
-export const selectAllDrives = (flag: boolean) => deferred(VESSA_DRIVELIST_SELECTALL, flag);
-export const filterDriveList = (text: string) => deferred(VESSA_DRIVELIST_FILTER, text);
+export const selectDrive = deferredOf((entry: DriveListEntry, flag: boolean) => driveSelected({ entry, flag }));
+export const selectAllDrives = deferredOf(allDrivesSelected);
+export const filterDriveList = deferredOf(driveListFiltered);
 
 /**
  * The list drops the selected entries at once; their rows are then deleted, and an entry whose
  * row could not be deleted comes back at the end. Completes with those entries.
  */
-export function removeSelectedDrives(options: DriveActionOptions = {}) {
-  return async (dispatch: Dispatch, getState: GetState): Promise<DriveListEntry[]> => {
+export function removeSelectedDrives(): DriveListThunk<Promise<DriveListEntry[]>> {
+  return async (dispatch, getState, { driveDB }) => {
     const chosen = getState().driveList.payload.filter((entry) => entry.selected);
-    dispatch({ type: VESSA_DRIVELIST_REMOVEALL });
-    const db = tableOf(options);
-    const outcomes = await Promise.allSettled(chosen.map((entry) => db.deleteDrive(entry.name)));
+    dispatch(selectedDrivesRemoved());
+    const outcomes = await Promise.allSettled(chosen.map((entry) => driveDB.deleteDrive(entry.name)));
     const failed = chosen.filter((_, index) => outcomes[index].status === 'rejected');
-    if (failed.length > 0) dispatch({ type: VESSA_DRIVELIST_PUT_BACK, payload: failed });
+    if (failed.length > 0) dispatch(drivesPutBack(failed));
     return failed;
   };
 }
@@ -148,7 +143,7 @@ export function loadDrive(entry: DriveListEntry) {
       return false;
     }
     for (const [member, type] of LOAD_ORDER) {
-      dispatch({ type, payload: member === 'drives' ? { ...entry } : clonePlain(parsed.data[member]) });
+      dispatch({ type, payload: member === 'drives' ? { ...entry } : parsed.data[member] });
     }
     return true;
   };

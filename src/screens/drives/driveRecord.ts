@@ -3,7 +3,6 @@ import {
   alignmentInitialState,
   beltInitialState,
   calculationInitialState,
-  clonePlain,
   motorInitialState,
   pictureMeasurementInitialState,
   pictureMeasuresInitialState,
@@ -79,7 +78,7 @@ export function parseDriveData(text: string): ParsedDriveData {
   }
   if (!isRecord(parsed)) return { ok: false, error: new Error('Drive data is not a record') };
   const data = Object.fromEntries(
-    DRIVE_MEMBERS.map((member) => [member, isRecord(parsed[member]) ? parsed[member] : clonePlain(MEMBER_INITIAL_CONTENT[member])]),
+    DRIVE_MEMBERS.map((member) => [member, isRecord(parsed[member]) ? parsed[member] : MEMBER_INITIAL_CONTENT[member]]),
   );
   return { ok: true, data: data as DriveData };
 }

@@ -13,6 +13,7 @@ import {
 } from '../../store/beltMaster';
 import { makeStore } from '../../store/store';
 import SettingsScreen, { BELT_LOADING_MESSAGE } from './SettingsScreen';
+import { showNotice } from '../../kit/notice';
 import { dismissNotice } from '../../kit/noticeTesting';
 
 jest.mock('../../data/catalogue/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
@@ -21,7 +22,7 @@ const download = downloadBeltMasterData as jest.Mock;
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 function renderSettings(status: number = FETCH_STATUSES.NONE) {
-  const store = makeStore({ beltMaster: { ...beltMasterInitialState, payload: { status: status as 0 } } });
+  const store = makeStore({ beltMaster: { ...beltMasterInitialState, payload: { status: status as 0 } } }, { notify: showNotice });
   render(
     <Provider store={store}>
       <SettingsScreen />

@@ -66,6 +66,7 @@ export default function MotorScreen() {
       <Text style={styles.label}>{t('Motor Power')}</Text>
       <MeasurementInput
         testID="motor-power"
+        accessibilityLabel={t('Motor Power')}
         value={power}
         toggleValue={motor.kwToHPCalculate}
         onChangeText={typed(FIELD_LIMITS.motorPower, setPower)}
@@ -79,6 +80,7 @@ export default function MotorScreen() {
           <Text style={styles.label}>{t('RPM')}</Text>
           <UnderlinedTextField
             testID="motor-rpm"
+            accessibilityLabel={t('RPM')}
             value={rpm}
             onChangeText={typed(FIELD_LIMITS.motorRPM, setRpm)}
             onBlur={() => merge({ rpm: ended(FIELD_LIMITS.motorRPM, rpm, motor.rpm ?? '', setRpm) })}
@@ -92,6 +94,7 @@ export default function MotorScreen() {
           <Text style={styles.label}>{t('Frame')}</Text>
           <UnderlinedTextField
             testID="motor-frame"
+            accessibilityLabel={t('Frame')}
             value={frame}
             onChangeText={setFrame}
             onBlur={() => merge({ frame })}

@@ -13,6 +13,7 @@ import { isCollectionEnabled, resetCrashReporter } from '../../data/platform/cra
 import { BELT_MASTER_DATA_UPDATE_PENDING, BELT_MASTER_DATA_UPDATE_SUCCESS } from '../../store/beltMaster';
 import { makeStore } from '../../store/store';
 import ToolsHomeScreen from './ToolsHomeScreen';
+import { showNotice } from '../../kit/notice';
 import { dismissNotice } from '../../kit/noticeTesting';
 
 jest.mock('../../data/platform/preferences', () => ({
@@ -36,7 +37,7 @@ function Destination({ route }: { route: { name: string } }) {
   return <Text>{`at ${route.name}`}</Text>;
 }
 
-function renderHome(store = makeStore()) {
+function renderHome(store = makeStore(undefined, { notify: showNotice })) {
   const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <Provider store={store}>

@@ -6,7 +6,7 @@ import { images } from '../../constants/images';
 import { TOOLS, type Tool } from '../../constants/tools';
 import { writeDBLoadedOnSuccess } from '../../data/catalogue/catalogueStartup';
 import { recordError, sendUnsentReports, setCollectionEnabled } from '../../data/platform/crashReporter';
-import { afterFirstPaint } from '../../kit/afterFirstPaint';
+import { whenIdleAfterFirstPaint } from '../../kit/afterFirstPaint';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
 import { TouchArea } from '../../kit/TouchArea';
@@ -62,9 +62,9 @@ function useStartupDuties() {
     started.current = true;
     setCollectionEnabled(true);
     sendUnsentReports();
-    // The database opens once this screen is on view, and the download decision follows it;
-    // their code (the database, the download) comes then too, not with the first screen.
-    void afterFirstPaint()
+    // The database opens once this screen is on view and the app is idle, and the download
+    // decision follows it; their code (the database, the download) comes then too.
+    void whenIdleAfterFirstPaint()
       .then(() => import('./startupDownload'))
       .then(({ decideCatalogueDownload }) => dispatch(decideCatalogueDownload()))
       .catch((error: unknown) => recordError(error, 'ToolsHomeScreen'));
@@ -112,9 +112,10 @@ const styles = StyleSheet.create({
     paddingBottom: rh(28),
     paddingHorizontal: rw(8),
   },
+  // Square like the drawings, so a picture is never drawn stretched into its box.
   tileImage: {
     flex: 1,
-    width: '100%',
+    aspectRatio: 1,
   },
   tileName: {
     ...fonts.bold,

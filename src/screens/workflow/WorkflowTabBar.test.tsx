@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { tabLabel, WorkflowTabBar, TAB_MARKER_CURRENT, TAB_MARKER_OTHER } from './WorkflowTabBar';
+import { scrollToShow, tabLabel, WorkflowTabBar, TAB_MARKER_CURRENT, TAB_MARKER_OTHER } from './WorkflowTabBar';
 
 test.each([
   [{ tabBarLabel: 'Label', title: 'Title' }, 'Label'],
@@ -85,4 +85,23 @@ test('a long press only announces itself', () => {
   expect(events).toEqual(['tabLongPress Motor']);
   expect(onPageLeave).not.toHaveBeenCalled();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('screen readers get a tab list with the current tab selected, under a heading naming the page', () => {
+  renderBar();
+  expect(screen.getByTestId('workflow-tablist')).toHaveProp('accessibilityRole', 'tablist');
+  expect(screen.getByTestId('workflow-tab-Home').props).toMatchObject({ accessibilityRole: 'tab', accessibilityState: { selected: true } });
+  expect(screen.getByTestId('workflow-tab-Motor').props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByTestId('workflow-page-heading')).toHaveTextContent('Home');
+  fireEvent.press(screen.getByTestId('workflow-tab-Motor'));
+  expect(screen.getByTestId('workflow-page-heading')).toHaveTextContent('Motor');
+});
+
+// A bar 300 wide over tabs 600 wide in all.
+test.each([
+  ['the first tab', { x: 0, width: 60 }, 0],
+  ['a tab in the middle, centred', { x: 300, width: 60 }, 180],
+  ['the last tab', { x: 540, width: 60 }, 300],
+])('the bar scrolls to show %s', (_name, tab, x) => {
+  expect(scrollToShow(tab, 300, 600)).toBe(x);
 });

@@ -9,6 +9,7 @@ import { showAlert } from '../../../kit/alert';
 import { ExpandableSection } from '../../../kit/ExpandableSection';
 import { HorizontalLine, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
+import { PageHeading } from '../../../kit/PageHeading';
 import { IconButton } from '../../../kit/IconButton';
 import { useMergeState } from '../../../kit/MergeStateHolder';
 import { rh, rpx, rw } from '../../../kit/scale';
@@ -111,6 +112,7 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
+      headerTitle: () => <PageHeading text={t('RPM')} />,
       headerRight: () => null,
       headerLeft: () => (
         <TouchArea testID="rpm-header-logo" accessibilityLabel="Back" onPress={leave} style={styles.logoButton}>
@@ -118,7 +120,7 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
         </TouchArea>
       ),
     });
-  }, [leave, navigation]);
+  }, [leave, navigation, t]);
 
   const load = useCallback(
     async (source: () => Promise<PickedVideo | null>) => {

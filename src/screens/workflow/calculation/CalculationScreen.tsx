@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { NAV_DRIVE_FINDER } from '../../../constants/routes';
 import { images } from '../../../constants/images';
 import { powerInHP, type DriveInputs, type DriveResults } from '../../../engine';
+import { ActionButton } from '../../../kit/ActionButton';
 import { GlobalStyles } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
 import { useMergeState } from '../../../kit/MergeStateHolder';
@@ -12,6 +15,7 @@ import {
 } from '../../../store/calculation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectMotor } from '../../../store/motor';
+import { useTexts } from '../../../texts';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -153,11 +157,35 @@ const CalculationSections = React.memo(function CalculationSections() {
   );
 });
 
-export default function CalculationScreen() {
+export interface CalculationNavigation {
+  navigate(name: string): void;
+}
+
+/** "FIND A DRIVE": the finder, for when the pulleys and the belt are what is to be found. */
+const FindDriveButton = React.memo(function FindDriveButton({ navigation }: { navigation?: CalculationNavigation }) {
+  const { t } = useTexts();
+  return (
+    <ActionButton
+      testID="calc-find-drive"
+      buttonText={t('findDriveButton')}
+      onPress={() => navigation?.navigate(NAV_DRIVE_FINDER)}
+      style={styles.findDrive}
+    />
+  );
+});
+
+export default function CalculationScreen({ navigation }: { navigation?: CalculationNavigation }) {
   return (
     <FormPageFrame testID="CalculationScreen" keyboardRoom={rh(60)}>
+      <FindDriveButton navigation={navigation} />
       <CalculationHelp />
       <CalculationSections />
     </FormPageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  findDrive: {
+    marginBottom: rh(4),
+  },
+});

@@ -215,6 +215,7 @@ const PulleyValueField = React.memo(function PulleyValueField({ name, label, val
       <FieldLabel text={label} />
       <UnderlinedTextField
         testID={`calc-${name}`}
+        accessibilityLabel={label}
         value={value}
         onChangeText={changeText}
         onBlur={blur}

@@ -139,6 +139,7 @@ const PeriodField = React.memo(function PeriodField({ field, label, value, onCha
       <FieldLabel text={label} />
       <UnderlinedTextField
         testID={`calc-${field}`}
+        accessibilityLabel={label}
         value={value}
         onChangeText={changeText}
         onBlur={blur}

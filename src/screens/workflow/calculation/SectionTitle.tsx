@@ -17,7 +17,7 @@ export interface SectionTitleProps {
 export const SectionTitle = React.memo(function SectionTitle({ title, onClear, testID }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} testID={`${testID}-title`} role="heading">
+      <Text style={styles.title} testID={`${testID}-title`} role="heading" aria-level={2}>
         {title}
       </Text>
       {onClear ? (

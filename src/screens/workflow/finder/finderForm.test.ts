@@ -1,0 +1,52 @@
+import { defaultBeltLines, findDrives } from '../../../engine';
+import { calculationInitialState } from '../../../store/calculation';
+import { calculationWithDrive, INITIAL_FORM, requirementOf, type FinderForm } from './finderForm';
+
+const typical: FinderForm = { ...INITIAL_FORM, power: '10', motorRpm: '1750', driven: '875', centerMin: '15', centerMax: '30' };
+
+describe('requirementOf', () => {
+  test.each<[string, Partial<FinderForm>, object]>([
+    ['defaults: ±2 %, SF 1.4, both pitches, every width', {}, { powerUnit: 'hp', drivenRpm: 875, ratio: null, tolerancePercent: 2, serviceFactor: 1.4, pitch: null, maxWidth: null }],
+    ['kW, a ratio, 14 mm up to 68 mm', { powerInHp: false, byRatio: true, driven: '2.5', pitch: '14', maxWidth: '68' }, { powerUnit: 'kw', drivenRpm: null, ratio: 2.5, pitch: 14, maxWidth: 68 }],
+    ['a centre distance in mm is searched in inches', { centerInMm: true, centerMin: '254', centerMax: '508' }, { centerDistance: { min: 10, max: 20 } }],
+  ])('%s', (_, change, expected) => {
+    expect(requirementOf({ ...typical, ...change })).toMatchObject(expected);
+  });
+
+  test.each<[string, Partial<FinderForm>]>([
+    ['no power', { power: '' }],
+    ['zero motor speed', { motorRpm: '0' }],
+    ['no driven speed', { driven: '' }],
+    ['a range the wrong way round', { centerMin: '30', centerMax: '15' }],
+    ['a negative tolerance', { tolerance: '-1' }],
+    ['a width that is no number', { maxWidth: 'wide' }],
+  ])('nothing to search with %s', (_, change) => {
+    expect(requirementOf({ ...typical, ...change })).toBeNull();
+  });
+});
+
+test('a found drive replaces power, belt and pulleys of the Calculation record and keeps the savings', () => {
+  const record = {
+    ...calculationInitialState,
+    motor: { motorPower: '3', isMotorPowetToggleSelected: false },
+    savings: { ...calculationInitialState.savings, costPerKWH: '0.1' },
+    isOutOfRange: true,
+  };
+  const [drive] = findDrives({ ...requirementOf(typical)!, power: 7.46, powerUnit: 'kw' }, defaultBeltLines()).drives;
+  const results = { ...calculationInitialState.calculationResult, serviceFactor: '1.40' };
+  const filled = calculationWithDrive(record, drive, results);
+  expect(filled.motor).toEqual({ motorPower: '10', isMotorPowetToggleSelected: true });
+  expect(filled.belt).toMatchObject({ pitch: '8', width: '12', length: '1120', beltMass: '55' });
+  expect(filled.pulley).toEqual({
+    smallPulleyTeeth: '27',
+    smallPulleyRPM: '1750',
+    bigPulleyTeeth: '54',
+    bigPulleyRPM: '875',
+    ratio: '2',
+    isSmallPulleyAttachedToMotor: true,
+    centerDistance: '15.61',
+  });
+  expect(filled.savings).toEqual(record.savings);
+  expect(filled.calculationResult).toEqual(results);
+  expect(filled.isOutOfRange).toBe(false);
+});
