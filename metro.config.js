@@ -29,7 +29,12 @@ const TEXTS_MODULE = path.join(__dirname, 'src', 'texts', 'index.ts');
 const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module') + path.sep;
 const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module') + path.sep;
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+// tslib's ES module entry reads the default export of its CommonJS file, which marks itself an ES
+// module and so has none: pdf-lib (the drive report's PDF writer) failed on `__extends` of
+// undefined. Its plain ES module file has the same helpers as named exports.
+const TSLIB_ES_MODULE = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
 function webShim(context, moduleName) {
+  if (moduleName === 'tslib') return TSLIB_ES_MODULE;
   if (REACT_NATIVE.test(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.js');
   }

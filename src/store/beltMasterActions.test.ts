@@ -210,10 +210,12 @@ describe('awkward answers at the first start', () => {
     expect(showMessage).toHaveBeenCalledWith(failureNotice);
   });
 
-  test('a slow but steady body of 90 s finishes under the default limits', async () => {
-    await serve({ records: 200, fault: { mode: 'slow-body', delayMs: 90_000 } });
-    await expect(firstStart()).resolves.toMatchObject({ ...SUCCEEDS, rows: 200 });
-  }, 120_000);
+  // The same rule as a 90 s body under the 60 s default: only silence ends a page, not its length.
+  test('a slow but steady body three times longer than the silence limit finishes', async () => {
+    await serve({ records: 200, fault: { mode: 'slow-body', delayMs: 900, pieceMs: 100 } });
+    await expect(firstStart({ silenceTimeoutMs: 300 })).resolves.toMatchObject({ ...SUCCEEDS, rows: 200 });
+    expect(server!.requests).toHaveLength(1);
+  });
 
   test('a page that gives nothing at all is abandoned after the silence limit', async () => {
     await serve({ records: 10, fault: { mode: 'slow', delayMs: 5000 } });

@@ -38,13 +38,16 @@ export type FaultMode = (typeof FAULT_MODES)[number];
  *     array-values record 2 has a list in `width`, record 3 an object in `description`;
  *     slow         nothing at all for `delayMs` (default 65 s), then the page;
  *     stall        headers and a third of the body, then silence until the client gives up;
- *     slow-body    the body trickles in steadily over `delayMs` (default 90 s), a piece a second.
+ *     slow-body    the body trickles in steadily over `delayMs` (default 90 s), a piece every
+ *                  `pieceMs` (default a second).
  */
 export interface Fault {
   mode: FaultMode;
   page?: number;
   /** For `slow` and `slow-body`: how long the page takes. */
   delayMs?: number;
+  /** For `slow-body`: the time between two pieces of the body. */
+  pieceMs?: number;
 }
 
 /** Positions (0-based) of a page's records that the record-level faults spoil. */
@@ -148,13 +151,13 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
   };
 
   /** Writes `body` in `pieces` parts spread over `ms`, or stops after the first third when `ms` is null. */
-  const trickle = (res: http.ServerResponse, body: Buffer, ms: number | null) => {
+  const trickle = (res: http.ServerResponse, body: Buffer, ms: number | null, pieceMs = 1000) => {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
     if (ms === null) {
       res.write(body.subarray(0, Math.floor(body.length / 3)));
       return;
     }
-    const pieces = Math.max(1, Math.ceil(ms / 1000));
+    const pieces = Math.max(1, Math.ceil(ms / pieceMs));
     const size = Math.ceil(body.length / pieces);
     let sent = 0;
     const next = () => {
@@ -259,7 +262,7 @@ export function startMasterDataServer(options: MasterDataServerOptions = {}): Pr
         trickle(res, pageBody(offset, limit, recordCount), null);
         return;
       case 'slow-body':
-        trickle(res, pageBody(offset, limit, recordCount), fault.delayMs ?? 90_000);
+        trickle(res, pageBody(offset, limit, recordCount), fault.delayMs ?? 90_000, fault.pieceMs);
         return;
       case 'slow': {
         const timer = setTimeout(() => {

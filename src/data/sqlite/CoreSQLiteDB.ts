@@ -1,14 +1,13 @@
 import { recordError } from '../platform/crashReporter';
 import { getDefaultDriver } from './defaultDriver';
-import type { BatchForm, RowRecord, SQLiteConnection, SQLiteDriver, SQLitePreparedStatement, SQLiteValue } from './driver';
+import { prepareBatch, storeBatch, type BatchInsertResult, type PreparedBatch } from './batchInsert';
+import { statementName, toBindValue, toError } from './bindValues';
+import type { RowRecord, SQLiteConnection, SQLiteDriver } from './driver';
 import {
   buildCreateStatement,
   buildDeleteStatement,
   buildDeleteWithoutKeyStatement,
   buildInsertStatement,
-  buildInsertText,
-  buildJsonRowsInsertText,
-  buildMultiRowInsertText,
   buildSelectAllStatement,
   buildSelectDistinctStatement,
   buildUpdateStatement,
@@ -22,6 +21,8 @@ export const DATABASE_DISPLAY_NAME = 'SQLite Pulvora Database';
 /** Kept for the record: today's bindings size the file themselves. */
 export const DATABASE_ESTIMATED_SIZE = 200000;
 
+export type { BatchInsertResult, PreparedBatch } from './batchInsert';
+
 /** The platform's result of one statement. */
 export interface ResultSet {
   rows: {
@@ -30,145 +31,6 @@ export interface ResultSet {
   };
   rowsAffected: number;
   insertId: number | undefined;
-}
-
-/** Rows per multi-row insert: a few dozen keeps the statement small and the round trips few. */
-export const ROWS_PER_STATEMENT = 50;
-/** Rows per JSON insert: one bound text, so a few hundred; a refused statement is retried row by row. */
-export const JSON_ROWS_PER_STATEMENT = 500;
-/** Bound values per statement, well under SQLite's limit (32766 since 3.32). */
-const MAX_BOUND_VALUES = 16_000;
-
-/** Outcome of a batch insert: the rows that failed, each with its error; all others are stored. */
-export interface BatchInsertResult {
-  stored: number;
-  failures: { index: number; error: Error }[];
-}
-
-/** The start of a statement, to tell failures apart in reports; values are never in it. */
-const statementName = (sql: string) => sql.slice(0, 48);
-
-/**
- * The error as it came. One of another realm (a native binding's own class seen from a test's
- * sandbox) fails `instanceof Error`: it is rewrapped with its own message, not its printed form.
- */
-export const toError = (error: unknown): Error => {
-  if (error instanceof Error) return error;
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return new Error(typeof message === 'string' ? message : String(error));
-};
-
-/** Values as the bindings take them: absent is NULL, flags are 1/0, anything else unbindable is refused. */
-function toBindValue(value: unknown): SQLiteValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array) return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  throw new TypeError(`Cannot bind a value of type ${Array.isArray(value) ? 'array' : typeof value}`);
-}
-
-/** Values that JSON carries unchanged: what binding them would store, JSON's reading stores too. */
-function carriesAsJson(row: readonly unknown[], columnCount: number): boolean {
-  if (row.length !== columnCount) return false;
-  for (const value of row) {
-    if (value === null || value === undefined || typeof value === 'string' || typeof value === 'boolean') continue;
-    if (typeof value === 'number' && Number.isFinite(value)) continue;
-    return false;
-  }
-  return true;
-}
-
-/** One statement of a batch: its text, the rows it takes and their values, bound when it runs. */
-interface PlannedStatement {
-  sql: string;
-  first: number;
-  count: number;
-  params: () => SQLiteValue[];
-}
-
-/** A batch's values, bound ahead; or why one of them cannot be bound. */
-type BoundBatch = { values: SQLiteValue[][] } | { error: unknown };
-
-/** A batch of rows made ready to store; see `CoreSQLiteDB.prepareEntries`. */
-export interface PreparedBatch {
-  readonly tableName: string;
-  readonly columns: readonly string[];
-  readonly rows: readonly (readonly unknown[])[];
-  readonly rowsPerStatement: number | undefined;
-  /** Planned for this connection; values bound when it takes calls ahead. */
-  readonly ready: { connection: SQLiteConnection; plan: PlannedStatement[]; bound: BoundBatch | null } | null;
-}
-
-/**
- * The batch's statements in row order: multi-row statements of `rowsPerStatement` rows (in the
- * JSON form, runs of rows JSON carries exactly) and, in the JSON form, each odd row on its own.
- * Values are bound when a statement runs, so a value that cannot be bound fails only its statement.
- */
-function planBatch(
-  form: BatchForm,
-  tableName: string,
-  columns: readonly string[],
-  rows: readonly (readonly unknown[])[],
-  rowsPerStatement: number | undefined,
-): PlannedStatement[] {
-  const json = form === 'json';
-  const perStatement = json
-    ? Math.max(1, rowsPerStatement ?? JSON_ROWS_PER_STATEMENT)
-    : Math.max(1, Math.min(rowsPerStatement ?? ROWS_PER_STATEMENT, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length))));
-  const singleSql = buildInsertText(tableName, columns, columns.length);
-  const plan: PlannedStatement[] = [];
-  const jsonSql = json ? buildJsonRowsInsertText(tableName, columns) : '';
-  // Every chunk but the last has the same length: its text is built once.
-  const manyRowsSql = new Map<number, string>();
-  const sqlFor = (rowCount: number) => {
-    if (rowCount === 1) return singleSql;
-    let sql = manyRowsSql.get(rowCount);
-    if (sql === undefined) {
-      sql = buildMultiRowInsertText(tableName, columns, rowCount);
-      manyRowsSql.set(rowCount, sql);
-    }
-    return sql;
-  };
-  for (let first = 0; first < rows.length; first += perStatement) {
-    const chunk = rows.slice(first, first + perStatement);
-    if (!json) {
-      plan.push({
-        sql: sqlFor(chunk.length),
-        first,
-        count: chunk.length,
-        params: () => {
-          const params: SQLiteValue[] = [];
-          for (const row of chunk) for (const value of row) params.push(toBindValue(value));
-          return params;
-        },
-      });
-      continue;
-    }
-    let runStart = 0;
-    for (let offset = 0; offset <= chunk.length; offset += 1) {
-      if (offset < chunk.length && carriesAsJson(chunk[offset], columns.length)) continue;
-      if (offset > runStart) {
-        const run = chunk.slice(runStart, offset);
-        plan.push({ sql: jsonSql, first: first + runStart, count: run.length, params: () => [JSON.stringify(run)] });
-      }
-      if (offset < chunk.length) {
-        const row = chunk[offset];
-        plan.push({ sql: singleSql, first: first + offset, count: 1, params: () => row.map(toBindValue) });
-      }
-      runStart = offset + 1;
-    }
-  }
-  return plan;
-}
-
-/** Every statement's values at once, for sending them all together. */
-function bindPlan(plan: readonly PlannedStatement[]): BoundBatch {
-  const values: SQLiteValue[][] = [];
-  try {
-    for (const { params } of plan) values.push(params());
-  } catch (error) {
-    return { error };
-  }
-  return { values };
 }
 
 function toResultSet(rows: RowRecord[], changes: number, lastInsertRowId: number | undefined): ResultSet {
@@ -265,10 +127,9 @@ export class CoreSQLiteDB {
   }
 
   /**
-   * Makes a batch ready for `insertPrepared` at once, outside the queue: its statements planned
-   * for the open connection and, where calls may be made ahead, their values bound. A caller that
-   * prepares its next batch while the database still stores the last one keeps this work off the
-   * database's time. Planned again when it runs if the connection has changed by then.
+   * Makes a batch ready for `insertPrepared` at once, outside the queue (see `prepareBatch`). A
+   * caller that prepares its next batch while the database still stores the last one keeps this
+   * work off the database's time.
    */
   prepareEntries(
     tableName: string,
@@ -276,26 +137,12 @@ export class CoreSQLiteDB {
     rows: readonly (readonly unknown[])[],
     rowsPerStatement?: number,
   ): PreparedBatch {
-    const batch: PreparedBatch = { tableName, columns, rows, rowsPerStatement, ready: null };
-    const connection = this.connection;
-    if (connection === null || rows.length === 0) return batch;
-    try {
-      const plan = planBatch(connection.batchForm, tableName, columns, rows, rowsPerStatement);
-      return { ...batch, ready: { connection, plan, bound: connection.ordered ? bindPlan(plan) : null } };
-    } catch {
-      // A batch that cannot be planned (a bad name) fails when it runs, as the caller expects.
-      return batch;
-    }
+    return prepareBatch(this.connection, tableName, columns, rows, rowsPerStatement);
   }
 
   /**
-   * Inserts many rows in one transaction, `rowsPerStatement` rows to a statement: a bulk load
-   * would otherwise pay one commit per row, and in a browser every statement is a message to the
-   * database worker. The connection's `batchForm` decides whether a statement binds every value
-   * or takes its rows as one JSON text. When a statement fails (SQLite undoes just that
-   * statement), its rows are inserted one by one, so only the bad row is lost; every row that
-   * failed is reported. `onSent` is called once the database has the batch's statements in hand
-   * (over a connection that waits for each, once the first is on its way).
+   * Inserts many rows in one transaction, `rowsPerStatement` rows to a statement (see
+   * `storeBatch`); `onSent` is called once the database has the batch's statements in hand.
    */
   insertEntries(
     tableName: string,
@@ -309,148 +156,7 @@ export class CoreSQLiteDB {
 
   /** Stores a batch from `prepareEntries`, as `insertEntries` does. */
   insertPrepared(batch: PreparedBatch, onSent?: () => void): Promise<BatchInsertResult> {
-    const { tableName, columns, rows, rowsPerStatement } = batch;
-    return this.enqueue(async () => {
-      const connection = await this.handle();
-      const failures: BatchInsertResult['failures'] = [];
-      // Once, when the database has the batch's work (or all of it there is) in hand.
-      let sent = false;
-      const markSent = () => {
-        if (sent) return;
-        sent = true;
-        onSent?.();
-      };
-      if (rows.length === 0) {
-        markSent();
-        return { stored: 0, failures };
-      }
-      const ready = batch.ready?.connection === connection ? batch.ready : null;
-      const plan = ready?.plan ?? planBatch(connection.batchForm, tableName, columns, rows, rowsPerStatement);
-      const singleSql = buildInsertText(tableName, columns, columns.length);
-      const prepared = new Map<string, SQLitePreparedStatement>();
-      const statementFor = async (sql: string) => {
-        let statement = prepared.get(sql);
-        if (!statement) {
-          statement = await connection.prepare(sql);
-          prepared.set(sql, statement);
-        }
-        return statement;
-      };
-      // Disk-full and I/O errors end the whole transaction; the batch cannot go on then.
-      const stillInTransaction = async (error: unknown) => {
-        if (!(await connection.isInTransaction())) throw toError(error);
-      };
-      /** Runs one multi-row statement; false when the database refused it (and undid it). */
-      const runMany = async (sql: string, params: () => SQLiteValue[]) => {
-        // A statement that cannot even be prepared (a missing table) fails the whole batch.
-        const statement = await statementFor(sql);
-        try {
-          await statement.run(params());
-          return true;
-        } catch (error) {
-          await stillInTransaction(error);
-          return false;
-        }
-      };
-      const oneByOne = async (first: number, chunk: readonly (readonly unknown[])[]) => {
-        const single = await statementFor(singleSql);
-        for (let offset = 0; offset < chunk.length; offset += 1) {
-          try {
-            await single.run(chunk[offset].map(toBindValue));
-          } catch (error) {
-            failures.push({ index: first + offset, error: toError(error) });
-            recordError(error, `CoreSQLiteDB ${statementName(singleSql)}`);
-            await stillInTransaction(error);
-          }
-        }
-      };
-      /** Each statement after the last has answered; a refused one stores its rows one by one. */
-      const storeInTurn = async () => {
-        markSent();
-        for (const { sql, first, count, params } of plan) {
-          if (count === 1 || !(await runMany(sql, params))) await oneByOne(first, rows.slice(first, first + count));
-        }
-      };
-      const finalizeAll = async () => {
-        const statements = [...prepared.values()];
-        prepared.clear();
-        if (connection.ordered) await Promise.all(statements.map((statement) => statement.finalize().catch(recordError)));
-        else for (const statement of statements) await statement.finalize().catch(recordError);
-      };
-      const begin = async () => {
-        try {
-          await connection.exec('BEGIN');
-        } catch (error) {
-          recordError(error, 'CoreSQLiteDB BEGIN');
-          throw toError(error);
-        }
-      };
-      /** Undoes what is left of the transaction, and fails the batch with the error. */
-      const fail = async (error: unknown): Promise<never> => {
-        if (await connection.isInTransaction().catch(() => false)) {
-          await connection.exec('ROLLBACK').catch(recordError);
-        }
-        recordError(error, `CoreSQLiteDB batch ${statementName(singleSql)}`);
-        throw toError(error);
-      };
-      /** The batch in one transaction, each statement waited for. */
-      const storeInOneTransaction = async (): Promise<BatchInsertResult> => {
-        await begin();
-        try {
-          try {
-            await storeInTurn();
-          } finally {
-            await finalizeAll();
-          }
-          await connection.exec('COMMIT');
-          return { stored: rows.length - failures.length, failures };
-        } catch (error) {
-          return fail(error);
-        }
-      };
-      /**
-       * Over an ordered connection the whole transaction is sent at once: every insert, then the
-       * statements' finalizing and COMMIT right behind them. The database works through it while
-       * this thread goes on (with the next page of a download), and never waits for this thread,
-       * however busy it is, between the last insert and the commit. True when a statement was
-       * refused: the other statements' rows are committed then, and nothing is recorded, as the
-       * caller stores the batch again statement by statement.
-       */
-      const storeAhead = async (values: readonly SQLiteValue[][]): Promise<boolean> => {
-        await begin();
-        try {
-          for (const { sql } of plan) await statementFor(sql);
-          const answers = plan.map(({ sql }, k) =>
-            prepared.get(sql)!.run(values[k]).then(
-              () => null,
-              (error: unknown) => ({ error }),
-            ),
-          );
-          const finalized = finalizeAll();
-          const committed = connection.exec('COMMIT').then(
-            () => null,
-            (error: unknown) => ({ error }),
-          );
-          markSent();
-          let refusal: { error: unknown } | null = null;
-          for (const answer of answers) refusal ??= await answer;
-          await finalized;
-          const commitFailure = await committed;
-          // A refusal that ended the transaction (disk full, I/O) leaves nothing to commit.
-          if (commitFailure !== null) throw (refusal ?? commitFailure).error;
-          return refusal !== null;
-        } catch (error) {
-          // A statement that could not be prepared leaves those prepared before it to finalize.
-          await finalizeAll();
-          return fail(error);
-        }
-      };
-      const bound = connection.ordered ? (ready?.bound ?? bindPlan(plan)) : null;
-      if (bound !== null && 'values' in bound && !(await storeAhead(bound.values))) return { stored: rows.length, failures };
-      // Stored again in turn after a refusal: INSERT OR REPLACE rewrites the rows already
-      // committed, so the table ends as if the batch had been stored in order, less the bad rows.
-      return storeInOneTransaction();
-    });
+    return this.enqueue(async () => storeBatch(await this.handle(), batch, onSent));
   }
 
   /** Builds a statement and runs it; a statement that cannot be built fails the operation, never the caller. */

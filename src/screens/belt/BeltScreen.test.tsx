@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp } from '../../app/testing';
+import { pickFromDropdown, renderApp } from '../../app/testing';
 import { FETCH_STATUSES } from '../../constants';
 import { BeltDB } from '../../data/catalogue/BeltDB';
 import { getRecordedErrors, resetCrashReporter } from '../../data/platform/crashReporter';
@@ -59,9 +59,7 @@ async function chooseCategory(name: string) {
     fireEvent.press(screen.getByTestId(`belt-category-${name}`));
   });
 }
-async function choose(testID: string, name: string) {
-  await act(async () => withHandler(testID, 'onSelectValue').props.onSelectValue({ name }));
-}
+const choose = pickFromDropdown;
 /** A switch reports its new choice when its animation ends. */
 async function setFilter(id: number, choice: 'Yes' | 'No' | null) {
   await act(async () => withHandler(`filter-${id}-switch`, 'onChange').props.onChange(choice));

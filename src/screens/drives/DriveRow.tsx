@@ -16,10 +16,13 @@ export interface DriveRowProps {
   onSelect: (entry: DriveListEntry, flag: boolean) => void;
   onRename: (entry: DriveListEntry, typed: string) => void;
   onLoad: (entry: DriveListEntry) => void;
+  onReport: (entry: DriveListEntry) => void;
+  /** The label of the report action ("REPORT"). */
+  reportText: string;
 }
 
 /** One saved drive: its check box, its name, the rename form behind the edit icon, and the load icon. */
-export const DriveRow = memo(function DriveRow({ entry, onSelect, onRename, onLoad }: DriveRowProps) {
+export const DriveRow = memo(function DriveRow({ entry, onSelect, onRename, onLoad, onReport, reportText }: DriveRowProps) {
   const menu = useRef<PopupMenuHandle | null>(null);
   const close = () => menu.current?.close();
   return (
@@ -28,6 +31,9 @@ export const DriveRow = memo(function DriveRow({ entry, onSelect, onRename, onLo
       <Text style={styles.name} numberOfLines={2} testID={`drive-name-${entry.id}`}>
         {entry.name}
       </Text>
+      <TouchArea testID={`drive-report-${entry.id}`} accessibilityLabel={`${reportText} ${entry.name}`} onPress={() => onReport(entry)} style={styles.report}>
+        <Text style={styles.reportText}>{reportText}</Text>
+      </TouchArea>
       <PopupMenu
         trigger={<Image source={images.icons.edit} resizeMode="contain" style={styles.iconImage} />}
         renderType={RENDER_TYPE.SlideInMenu}
@@ -71,6 +77,16 @@ const styles = StyleSheet.create({
     marginHorizontal: rw(10),
     fontSize: rpx(fontSize.normal),
     color: palette.black,
+  },
+  report: {
+    minHeight: rpx(36),
+    justifyContent: 'center',
+    paddingHorizontal: rw(4),
+  },
+  reportText: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.small),
+    color: palette.dYellow,
   },
   // Icons keep a touchable size at any window: scaled like small sizes, not like widths.
   icon: {

@@ -1,7 +1,6 @@
-import { Alert, View, type AlertButton, type AlertOptions } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp } from '../../app/testing';
+import { layOutMenuHost, renderApp } from '../../app/testing';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import { updateVessaMotor } from '../../store';
 import { getDriveList } from './driveListActions';
@@ -17,6 +16,7 @@ interface ShownAlert {
 let db: TestDatabase;
 let alerts: ShownAlert[];
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   db = await useTestDatabase();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
@@ -25,7 +25,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  jest.useRealTimers();
   await db.close();
 });
 
@@ -36,20 +39,15 @@ async function openDrives() {
   const app = await renderApp();
   fireEvent.press(screen.getByTestId('workflow-tab-Drives'));
   // Let the tab change finish its own follow-up updates.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
   return app;
 }
 
-/** Opens a rename form; the menu host draws nothing until it has been laid out, as the platform would. */
+/** Opens a rename form. */
 async function openRename(id: number) {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
-  await act(async () => {
-    // Only the host's own views: the navigators' would lay themselves out again after the test.
-    const host = screen.UNSAFE_getByType(MenuProvider).instance as { _onLayout: unknown; _onSafeAreaLayout: unknown };
-    screen.UNSAFE_root.findAll((node) => node.type === View && [host._onLayout, host._onSafeAreaLayout].includes(node.props.onLayout)).forEach((node) =>
-      node.props.onLayout(layout),
-    );
-  });
+  await layOutMenuHost();
   await act(async () => {
     fireEvent.press(screen.getByTestId(`drive-edit-${id}`));
   });
@@ -100,6 +98,8 @@ test('renaming a drive to its own name asks to override, and confirming changes 
   expect(alerts.at(-1)?.title).toBe('Same drive name already exists');
   await answer('Yes Continue');
   expect(rowNames()).toEqual(['A']);
+  expect(screen.getByTestId('drive-select-all')).not.toBeChecked();
+  expect(screen.getByTestId('drive-select-0')).not.toBeChecked();
   expect(db.inspect('SELECT name FROM Drive')).toEqual([{ name: 'A' }]);
 });
 

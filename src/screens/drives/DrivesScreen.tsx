@@ -26,6 +26,9 @@ import {
   updateDriveName,
 } from './driveListActions';
 import { selectDriveDataFromScreen } from './driveRecord';
+import { appVersion } from '../report/makeReport';
+import { reportSourceFromEntry } from '../report/reportSource';
+import { useReport } from '../report/useReport';
 import { DriveRow } from './DriveRow';
 import { hasDriveNamed, removeButtonState, shownEntries } from './drivesScreenLogic';
 import { defaultDriveName } from './driveTimestamps';
@@ -108,6 +111,12 @@ export default function DrivesScreen() {
     [dispatch],
   );
 
+  const { make: makeReport } = useReport();
+  const onReport = useCallback(
+    (entry: DriveListEntry) => void makeReport(() => reportSourceFromEntry(entry, new Date(), appVersion())),
+    [makeReport],
+  );
+
   const askRemove = () =>
     showAlert(
       t('removeDriveAlert'),
@@ -156,7 +165,15 @@ export default function DrivesScreen() {
             />
             <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="drive-list">
               {shownEntries(list, search).map((entry) => (
-                <DriveRow key={entry.id} entry={entry} onSelect={onSelect} onRename={onRename} onLoad={onLoad} />
+                <DriveRow
+                  key={entry.id}
+                  entry={entry}
+                  onSelect={onSelect}
+                  onRename={onRename}
+                  onLoad={onLoad}
+                  onReport={onReport}
+                  reportText={t('reportAction')}
+                />
               ))}
             </ScrollView>
             <ActionButton

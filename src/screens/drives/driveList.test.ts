@@ -90,11 +90,11 @@ test('renaming onto another drive’s name keeps one entry and one row, holding 
 
 test('renaming a drive to its own name through the override changes nothing', async () => {
   await save('A');
-  const before = rows();
+  const before = { rows: rows(), list: list() };
   const statements = db.statements.length;
-  await store.dispatch(overrideDriveName(entryNamed('A'), 'A'));
-  expect(names(list().payload)).toEqual(['A']);
-  expect(rows()).toEqual(before);
+  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'A'))).resolves.toBe(true);
+  expect({ rows: rows(), list: list() }).toEqual(before);
+  expect(list()).toBe(before.list);
   expect(db.statements).toHaveLength(statements);
 });
 

@@ -80,16 +80,18 @@ export function updateDriveName(entry: DriveListEntry, name: string, options: Dr
   };
 }
 
-/** Renames the entry over the drive that holds the name; renaming to its own name touches no row. */
+/**
+ * Renames the entry over the drive that holds the name. Renaming a drive to its own name is no
+ * change: no row is touched and the list stays as it is (the override would tick select-all).
+ */
 export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<boolean>> {
   return async (dispatch, _getState, { driveDB }) => {
-    if (entry.name !== name) {
-      try {
-        await driveDB.deleteDrive(name);
-        await driveDB.updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
-      } catch {
-        return false;
-      }
+    if (entry.name === name) return true;
+    try {
+      await driveDB.deleteDrive(name);
+      await driveDB.updateDriveEntry(entry.name, name, renamingTimestamp(nowOf(options)));
+    } catch {
+      return false;
     }
     dispatch(driveNameOverridden({ entry, name }));
     return true;

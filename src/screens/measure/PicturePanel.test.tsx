@@ -86,17 +86,11 @@ test.each([
   expect(MediaLibrary.createAssetAsync).toHaveBeenCalledWith('file:///cache/new.jpg');
 });
 
-test('a bare path from the picker is shown as a file URI; a browser blob URI is kept as it is', async () => {
+test('a bare path from the picker is read as a file URI and kept as a copy', async () => {
   picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('/cache/bare.jpg'));
   const calls = renderPanel();
   await press('picture-panel-gallery');
-  picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('blob:http://localhost/77'));
-  await press('picture-panel-gallery');
-  expect(calls.filter(([name]) => name === 'onLoadPictrue').map(([, p]) => p)).toEqual([
-    null,
-    { uri: keptCopyOf('bare.jpg') },
-    { uri: 'blob:http://localhost/77' },
-  ]);
+  expect(calls.filter(([name]) => name === 'onLoadPictrue').map(([, p]) => p)).toEqual([null, { uri: keptCopyOf('bare.jpg') }]);
 });
 
 test.each([

@@ -19,7 +19,10 @@ jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jes
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
 
-const waitForRecomputation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 110)));
+// The angle follows the lines after 100 ms of the test's own clock; gesture reports still come as microtasks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const waitForRecomputation = () => act(() => jest.advanceTimersByTime(110));
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };

@@ -53,7 +53,8 @@ describe('circle mode', () => {
     expect(onPulley2Diameter).toHaveBeenCalledTimes(1);
     // Centres 150 units apart, 80 units per inch.
     expect(lastCall(onCenterDistance)).toEqual(['1.88', { x: 50, y: 100 }, { x: 200, y: 100 }, 1, 1]);
-    expect(screen.getByTestId('centre-distance-text').props.children).toBeDefined();
+    // The line's label shows the distance reported (an SVG text: its string is in the span it draws).
+    expect(screen.getByTestId('centre-distance-text').props.children).toMatchObject({ props: { children: '1.88' } });
   });
 
   test('a drag of the active circle moves it and reports every movement; an end outside the overlay springs back', async () => {
@@ -136,7 +137,10 @@ describe('circle mode', () => {
 });
 
 describe('line mode', () => {
-  const waitForRecomputation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 110)));
+  // The angle follows after 100 ms of the test's own clock; gesture reports still come as microtasks.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const waitForRecomputation = () => act(() => jest.advanceTimersByTime(110));
 
   test('the ends report, the selected end moves, and the angle follows 100 ms later', async () => {
     const onChangeAlignment = jest.fn();

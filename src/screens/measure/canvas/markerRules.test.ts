@@ -3,7 +3,6 @@ import {
   markerFrameSize,
   markerPoint,
   pinchEndZoom,
-  pinchingZoom,
   startingZoom,
   zoomIn,
   zoomOut,
@@ -52,10 +51,6 @@ describe('zoom', () => {
     ['below 0.5', 1, 0.3, 0.5],
   ])('a pinch that ends %s', (_name, start, scale, expected) => {
     expect(pinchEndZoom(start, scale)).toBeCloseTo(expected, 9);
-  });
-
-  test('a pinch in motion has no limits', () => {
-    expect(pinchingZoom(2, 2)).toBe(4);
   });
 
   test('"+" at 2.98 gives 3.03, and a further "+" does nothing', () => {

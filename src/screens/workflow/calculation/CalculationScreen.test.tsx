@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp } from '../../../app/testing';
+import { pickFromDropdown, renderApp } from '../../../app/testing';
 import { BeltDB } from '../../../data/catalogue/BeltDB';
 import { KORDALINE_CATEGORY, KORDALINE_MODEL } from '../../../data/catalogue/BeltDataService';
 import { useTestDatabase, type TestDatabase } from '../../../data/testing/testDatabase';
@@ -43,9 +43,10 @@ function dropdown(testID: string) {
 }
 const optionNames = (testID: string) => dropdown(testID).props.data.map((option: { name: string }) => option.name);
 
+/** Waits until the list offers the entry, then picks it as a user does. */
 async function choose(testID: string, name: string) {
   await waitFor(() => expect(optionNames(testID)).toContain(name));
-  await act(async () => dropdown(testID).props.onSelectValue({ name }));
+  await pickFromDropdown(testID, name);
   await settle();
 }
 

@@ -16,6 +16,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectMotor } from '../../../store/motor';
 import { useTexts } from '../../../texts';
+import { ReportButton } from '../../report/ReportButton';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
@@ -25,6 +26,7 @@ import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
 import { EMPTY_RESULTS } from './resultsDisplay';
 import { clearedPulley, groupMerger, mergeGroupsInto, type GroupChanges } from './workingCopy';
+import { driveInputsFrom } from './driveInputs';
 
 /**
  * The working copy all five sections share: each section merges its group, and the whole copy
@@ -117,20 +119,7 @@ const CalculationSections = React.memo(function CalculationSections() {
 
   // The formulas take horsepower; the field keeps the unit its switch shows.
   const powerHP = powerInHP(motor.motorPower, motor.isMotorPowetToggleSelected);
-  const inputs: DriveInputs = useMemo(
-    () => ({
-      motorPower: powerHP,
-      length: belt.length,
-      width: belt.width,
-      pitch: belt.pitch,
-      beltMass: belt.beltMass,
-      bigPulleyTeeth: pulley.bigPulleyTeeth,
-      smallPulleyTeeth: pulley.smallPulleyTeeth,
-      smallPulleyRPM: pulley.smallPulleyRPM,
-      isSmallPulleyAttachedToMotor: pulley.isSmallPulleyAttachedToMotor,
-    }),
-    [powerHP, belt, pulley],
-  );
+  const inputs: DriveInputs = useMemo(() => driveInputsFrom({ motor, belt, pulley }), [motor, belt, pulley]);
 
   return (
     <>
@@ -180,6 +169,7 @@ export default function CalculationScreen({ navigation }: { navigation?: Calcula
       <FindDriveButton navigation={navigation} />
       <CalculationHelp />
       <CalculationSections />
+      <ReportButton />
     </FormPageFrame>
   );
 }
