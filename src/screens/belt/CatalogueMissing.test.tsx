@@ -4,6 +4,7 @@ import { FETCH_STATUSES } from '../../constants';
 import { BeltDB } from '../../data/catalogue/BeltDB';
 import { downloadBeltMasterData } from '../../data/catalogue/masterDataSync';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
+import { dismissNotice } from '../../kit/noticeTesting';
 
 // The whole app over a real database file: slow on a busy machine, but not stuck.
 jest.setTimeout(20_000);
@@ -46,9 +47,12 @@ test('after a failed download over an empty table the notice stays and offers th
   await new BeltDB().addMultipleRecords([]);
   download.mockRejectedValueOnce(new Error('HTTP 500'));
   const store = await openBelt();
-  await act(async () => fireEvent.press(await screen.findByTestId('belt-download-now')));
+  const downloadNow = await screen.findByTestId('belt-download-now');
+  await act(async () => fireEvent.press(downloadNow));
   await waitFor(() => expect(store.getState().beltMaster.payload.status).toBe(FETCH_STATUSES.FAILURE));
   expect(await screen.findByTestId('belt-download-now')).toBeTruthy();
+  // The failure's own notice, hidden before the test ends.
+  await dismissNotice();
 });
 
 test('a catalogue with rows shows no notice', async () => {
