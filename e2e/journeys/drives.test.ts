@@ -120,10 +120,10 @@ test('a drive designed on the Calculation page, saved under an odd name, is foun
   await saveAs(page, 'Drive1-other');
   await expect(rows(page)).toHaveText(['Drive1-other', NAME]);
 
-  // After a restart the list is in the order of saving.
+  // After a restart the list keeps its order: the drive saved last first.
   await page.reload();
   await openWorkflowPage(page, 'Drives');
-  await expect(rows(page)).toHaveText([NAME, 'Drive1-other']);
+  await expect(rows(page)).toHaveText(['Drive1-other', NAME]);
   await byTestId(page, 'drive-search').fill('🚀');
   await expect(rows(page)).toHaveText([NAME]);
   await saveScreenshot('searched');

@@ -134,3 +134,28 @@ test('REPORT on the Calculation page and on a saved drive gives the drive as a P
   expect(current.suggested.startsWith(`${NAME} `)).toBe(true);
   expect(pdfText(current.file)).toContain(NAME);
 });
+
+for (const [size, viewport] of [
+  ['narrow phone', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`at ${size} width`, () => {
+    test.use(size === 'desktop' ? { viewport, hasTouch: false, isMobile: false } : { viewport });
+
+    test('the REPORT button and the dialog that offers the PDF', async ({ page, saveScreenshot }) => {
+      const tag = size === 'desktop' ? 'desktop' : '360';
+      await page.goto('/');
+      await byTestId(page, 'tool-tile-calculation').click();
+      await expectAtRest(byTestId(page, 'CalculationScreen'));
+      await fillInDrive(page);
+      await byTestId(page, 'calc-report').scrollIntoViewIfNeeded();
+      await saveScreenshot(`${tag}-button`);
+      await press(byTestId(page, 'calc-report'));
+      const dialog = byTestId(page, 'alert-dialog');
+      await expect(dialog).toContainText(/The report is ready: Unsaved drive \d{4}-\d\d-\d\d\.pdf \(\d+ KB\)/, { timeout: 20_000 });
+      await saveScreenshot(`${tag}-dialog`);
+      await press(dialog.getByRole('button', { name: 'Cancel' }));
+      await expect(page.locator('[data-testid="alert-dialog"]')).toHaveCount(0);
+    });
+  });
+}

@@ -4,6 +4,7 @@
  */
 const gone = new Set<string>();
 const folders = new Set<string>();
+const contents = new Map<string, string | Uint8Array>();
 
 type Part = string | { uri: string };
 const join = (parts: Part[]) =>
@@ -39,7 +40,21 @@ export class File {
   }
   delete() {
     gone.add(this.uri);
+    contents.delete(this.uri);
   }
+  create() {
+    gone.delete(this.uri);
+    contents.set(this.uri, '');
+  }
+  write(content: string | Uint8Array) {
+    gone.delete(this.uri);
+    contents.set(this.uri, content);
+  }
+}
+
+/** Test helper: what was last written to a file, or undefined. */
+export function writtenContent(uri: string) {
+  return contents.get(uri);
 }
 
 export const Paths = {
@@ -55,4 +70,5 @@ export const Paths = {
 export function resetFiles() {
   gone.clear();
   folders.clear();
+  contents.clear();
 }

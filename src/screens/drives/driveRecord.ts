@@ -6,6 +6,7 @@ import {
   motorInitialState,
   pictureMeasurementInitialState,
   pictureMeasuresInitialState,
+  tensionMeterInitialState,
   vessaAlignInitialState,
   vessaRPMInitialState,
   type CurrentDriveRecord,
@@ -25,12 +26,13 @@ export const DRIVE_MEMBERS = [
   'motor',
   'savings',
   'tension',
+  'tensionMeter',
 ] as const;
 
 export type DriveMember = (typeof DRIVE_MEMBERS)[number];
 export type DriveData = { [K in DriveMember]: RootState[K] };
 
-/** A drive as it is saved: the current drive fields with `data` holding the eleven slices. */
+/** A drive as it is saved: the current drive fields with `data` holding the twelve slices. */
 export interface DriveRecord extends Omit<CurrentDriveRecord, 'data'> {
   data: DriveData;
 }
@@ -47,6 +49,7 @@ export const MEMBER_INITIAL_CONTENT: { readonly [K in DriveMember]: Readonly<Roo
   motor: motorInitialState,
   savings: pictureMeasurementInitialState,
   tension: pictureMeasurementInitialState,
+  tensionMeter: tensionMeterInitialState,
 };
 
 const selectMembers = createSelector(

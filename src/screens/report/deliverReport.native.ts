@@ -17,7 +17,7 @@ function writeReport({ bytes, fileName }: ReportFile): File {
 
 const failed = (error: unknown, where: string) => {
   recordError(error, where);
-  showAlert(t('Alert'), t('reportFailed'), [{ text: t('Ok') }]);
+  showAlert(t('Alert'), t('reportHandOverFailed'), [{ text: t('Ok') }]);
 };
 
 export async function deliverReport(report: ReportFile): Promise<void> {

@@ -224,6 +224,11 @@ describe('the sections a drive fills', () => {
     expect(section(content, 'TENSION READINGS')?.table?.rows).toEqual([['10:42', '76.20 Hz', 'Within pre-tension']]);
   });
 
+  test('readings without a verdict leave the verdict column out', () => {
+    const content = buildReportContent(source(worked, { tensionReadings: [{ frequency: 64.9, time: '10:50', verdict: '' }] }), t);
+    expect(section(content, 'TENSION READINGS')?.table).toEqual({ head: ['Time', 'Frequency'], rows: [['10:50', '64.90 Hz']] });
+  });
+
   test('a photo left empty by the Motor page, or one not yet measured, adds no photo or readings', () => {
     const content = buildReportContent(
       source(worked, { motor: { picture: {}, motorPower: null, rpm: '', frame: '' }, pictureMeasures: { picture: { uri: 'x' }, measurementState: 1 } }),

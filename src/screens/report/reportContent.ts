@@ -262,15 +262,18 @@ function resultsSection(calc: CalculationRecord, inputs: DriveInputs, results: D
 
 function tensionSection(readings: readonly TensionReading[] | undefined, t: Lookup): ReportSection | null {
   if (!readings || readings.length === 0) return null;
+  // A verdict column only when the meter gave one.
+  const verdicts = readings.some((reading) => text(reading.verdict) !== '');
   return {
     title: t('reportTensionTitle'),
     rows: [],
     notes: [],
     table: {
-      head: [t('reportReadingTime'), t('reportReadingFrequency'), t('reportReadingVerdict')],
+      head: [t('reportReadingTime'), t('reportReadingFrequency'), ...(verdicts ? [t('reportReadingVerdict')] : [])],
       rows: readings.map((reading) => {
         const hz = toNumber(reading.frequency);
-        return [orNone(text(reading.time)), finite(hz) ? `${fixedText(hz, 2)} Hz` : NONE, orNone(text(reading.verdict))];
+        const cells = [orNone(text(reading.time)), finite(hz) ? `${fixedText(hz, 2)} Hz` : NONE];
+        return verdicts ? [...cells, orNone(text(reading.verdict))] : cells;
       }),
     },
   };

@@ -1,7 +1,7 @@
 import { makeStore, setDriveName, updateVessaDrives, calculationUpdateAction, type DriveListEntry } from '../../store';
 import { VESSA_DRIVELIST } from '../../store/driveList';
 import { selectDriveDataFromScreen } from '../drives/driveRecord';
-import { reportSourceFromEntry, reportSourceFromStore, savedNameOf } from './reportSource';
+import { reportSourceFromEntry, reportSourceFromStore, savedNameOf, tensionReadingsOf } from './reportSource';
 
 const MADE = new Date(2027, 0, 3, 9, 5);
 
@@ -44,4 +44,12 @@ test('a saved drive reports under its own name and data; damaged data gives no r
   const { entry } = storeWithSavedDrive('Press 4');
   expect(reportSourceFromEntry(entry, MADE, '1.0.0')).toMatchObject({ driveName: 'Press 4', calculationReducer: { motor: { motorPower: '10' } } });
   expect(reportSourceFromEntry({ ...entry, data: '{not json' }, MADE, '1.0.0')).toBeNull();
+});
+
+test.each<[string, unknown, unknown[]]>([
+  ['a drive without a tension meter', {}, []],
+  ['readings of the meter', { tensionMeter: { readings: [{ frequency: 76.2, at: new Date(2027, 0, 3, 10, 42).getTime() }] } }, [{ frequency: 76.2, time: '3 Jan 2027, 10:42', verdict: '' }]],
+  ['a reading without a number is left out', { tensionMeter: { readings: [{ frequency: 'x', at: 0 }, null] } }, []],
+])('tension readings of %s', (_case, data, expected) => {
+  expect(tensionReadingsOf(data)).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 import type { DriveListEntry, DriveListState, RootState } from '../../store';
 import { parseDriveData, selectDriveDataFromScreen, type DriveData } from '../drives/driveRecord';
-import type { ReportSource, TensionReading } from './reportContent';
+import { madeText, type ReportSource, type TensionReading } from './reportContent';
 
 /** JSON with every record's members in name order, so two copies of one drive compare equal. */
 function canonical(value: unknown): string {
@@ -28,11 +28,19 @@ export function savedNameOf(current: { name: string; data: DriveData }, list: Pi
 }
 
 /*
- * The tension meter's readings, when its slice exists. Until then no drive holds any, and the
- * report leaves its readings section out.
+ * The tension meter's readings, once its slice is saved with drives as `tensionMeter` (readings of
+ * `frequency` in Hz and `at` in milliseconds). Until then no drive holds any and the report leaves
+ * the section out. The meter's own verdict rules are not known here, so readings come without one.
  */
-function tensionReadingsOf(_data: unknown): readonly TensionReading[] {
-  return [];
+export function tensionReadingsOf(data: unknown): TensionReading[] {
+  const readings = (data as { tensionMeter?: { readings?: unknown } } | null)?.tensionMeter?.readings;
+  if (!Array.isArray(readings)) return [];
+  return readings.flatMap((reading: { frequency?: unknown; at?: unknown } | null) => {
+    const frequency = Number(reading?.frequency);
+    if (!Number.isFinite(frequency)) return [];
+    const at = Number(reading?.at);
+    return [{ frequency, time: Number.isFinite(at) ? madeText(new Date(at)) : '', verdict: '' }];
+  });
 }
 
 function sourceOf(name: string, data: DriveData, madeAt: Date, appVersion: string): ReportSource {
