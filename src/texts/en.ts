@@ -181,6 +181,8 @@ export const en = {
   finderAdviceLowerServiceFactor: 'lower the required service factor',
   selectAllDrives: 'Select all drives',
   filterNotSet: 'Not set',
+  loadingLabel: 'Loading',
+  downloadProgressLabel: 'Belt data stored',
   // The drive report (a PDF made from the current or a saved drive).
   reportAction: 'REPORT',
   reportTitle: 'DRIVE REPORT',
@@ -235,6 +237,8 @@ export const en = {
   reportPrint: 'Print',
   reportDownload: 'Download',
   reportFailed: 'The report could not be made. Please try again.',
+  pageFailed: 'Something went wrong on this page. Your saved drives are not affected.',
+  pageFailedHome: 'Back to Home',
   reportHandOverFailed: 'The report could not be shared or printed. Please try again.',
 } as const satisfies Record<string, string>;
 

@@ -35,7 +35,7 @@ export function DocumentViewer({ visible, source, onClose }: DocumentViewerProps
         </View>
         <View style={styles.document}>
           {visible && (
-            <Suspense fallback={<ActivityIndicator style={styles.busy} size="large" color={palette.yellow} />}>
+            <Suspense fallback={<ActivityIndicator accessibilityLabel={t('loadingLabel')} style={styles.busy} size="large" color={palette.yellow} />}>
               <PdfView source={source} />
             </Suspense>
           )}

@@ -66,11 +66,12 @@ export function MeasureMarkers({ overlay, buttons }: { overlay: ReactNode; butto
 }
 
 const styles = StyleSheet.create({
-  // As high as its content: the source row, the picture and the crop and remove row under it, so
-  // the rows below the box never lie over those buttons.
+  // As high as its content, at least: the crop and remove icons under a photo add their row,
+  // which must not reach over the page's next row.
   box: {
     width: rw(318),
     maxWidth: '100%',
+    minHeight: BOX_HEIGHT,
     alignSelf: 'center',
   },
   boxSpaced: { marginBottom: rh(16) },

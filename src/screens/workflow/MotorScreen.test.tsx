@@ -124,3 +124,12 @@ describe('power and speed take numbers only', () => {
     expect(store.getState().motor).toMatchObject({ kwToHPCalculate: true, motorPower: '10.06' });
   });
 });
+
+test('a screen reader names each field by its label', async () => {
+  await openMotor();
+  expect(['motor-power', 'motor-rpm', 'motor-frame'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+    'Motor Power',
+    'RPM',
+    'Frame',
+  ]);
+});

@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     ...fonts.book,
     fontWeight: '700',
     fontSize: rpx(fontSize.xxlarge),
-    color: palette.dYellow,
+    color: palette.dYellowLarge,
     textAlign: 'center',
     marginVertical: rh(12),
   },

@@ -500,3 +500,24 @@ test('with Kordaline rows in the catalogue, the lists and masses come from them'
   expect(optionNames('calc-width')).toEqual(['15', '25']);
   expect(optionNames('calc-length')).toEqual(['700', '900']);
 });
+
+test('a screen reader names each field by its label, and the check box by its text with its state', async () => {
+  await openCalculation();
+  const fields = ['power', 'smallPulleyTeeth', 'smallPulleyRPM', 'bigPulleyTeeth', 'bigPulleyRPM', 'hoursPerDay', 'daysPerWeek', 'weeksPerYear', 'costPerKWH'];
+  expect(fields.map((field) => screen.getByTestId(`calc-${field}`).props.accessibilityLabel)).toEqual([
+    'Power',
+    'Teeth small pulley',
+    'RPM small pulley',
+    'Teeth big pulley',
+    'RPM big pulley',
+    'Hours/Day',
+    'Days/Week',
+    'Weeks/Year',
+    '$ Cost/KWH',
+  ]);
+  expect(screen.getByTestId('calc-at-motor').props).toMatchObject({
+    accessibilityRole: 'checkbox',
+    accessibilityLabel: 'The Small pulley attached to motor',
+    accessibilityState: { checked: true },
+  });
+});
