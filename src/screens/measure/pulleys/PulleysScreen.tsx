@@ -8,7 +8,7 @@ import { HelpSection } from '../../../kit/HelpSection';
 import { rh, rpx, rw } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectPictureMeasures, updatePictureMeasure, type PictureMeasuresRecord } from '../../../store/pictureMeasures';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts, type TextKey } from '../../../texts';
@@ -69,6 +69,7 @@ function PulleyResults({ record, wrapAngle }: { record: PictureMeasuresRecord; w
 /** Measures the second pulley and the centre distance on a photo from one known diameter. */
 export default function PulleysScreen() {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const { stored, copy, merge } = useStoredWorkingCopy<PictureMeasuresRecord>(selectPictureMeasures);
   const kept = useRef<KeptPoints>({ pulley1: stored.pulley1Position, pulley2: stored.pulley2Position });
   const firstReport = useRef(true);
@@ -95,6 +96,12 @@ export default function PulleysScreen() {
     [merge, reset, stored],
   );
   const onEditPicture = useCallback((picture: PictureRecord | null) => merge({ picture }), [merge]);
+  // A new photo copied after the page had gone: a new measurement on it, as if it had been shown.
+  const onKeptAfterLeaving = useCallback(
+    (picture: PictureRecord) =>
+      dispatch(updatePictureMeasure({ ...appStore.getState().pictureMeasures, ...PULLEYS_RESET, measurementState: 1, picture })),
+    [appStore, dispatch],
+  );
 
   const onReferenceChange = useCallback((text: string) => merge({ refernceVal: text, yellowPulleyDiameter: text }), [merge]);
   const onReferenceConfirm = useCallback(
@@ -191,6 +198,7 @@ export default function PulleysScreen() {
             onLoadPictrue={onLoadPictrue}
             onDeletePicture={reset}
             onEditPicture={onEditPicture}
+            onKeptAfterLeaving={onKeptAfterLeaving}
           >
             {panelContent}
           </MeasurePictureBox>
