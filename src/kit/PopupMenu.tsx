@@ -51,6 +51,7 @@ export function PopupMenu({
   const menuRef = useRef<Menu | null>(null);
   const list = useRef<View>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const stopKeys = useRef<(() => void) | null>(null);
   return (
     <Menu
       ref={(menu: Menu | null) => {
@@ -63,10 +64,13 @@ export function PopupMenu({
         closing.current = false;
         openMenus.change(1);
         opener.current = webFocus.active();
-        webFocus.focusFirstEntry(list);
+        webFocus.focusFirstEntry(list, opener.current);
+        stopKeys.current = webFocus.listenForKeys(list, () => menuRef.current?.close());
       }}
       onClose={() => {
         openMenus.change(-1);
+        stopKeys.current?.();
+        stopKeys.current = null;
         webFocus.restore(opener.current, list);
       }}
       onBackdropPress={() => {
@@ -85,13 +89,16 @@ export function PopupMenu({
         accessible
         accessibilityRole="button"
         accessibilityLabel={triggerAccessibilityLabel}
-        customStyles={{ triggerWrapper: triggerStyle }}
+        // The trigger's touchable takes its state from here. The web reads aria-disabled (and a
+        // disabled control owes no contrast).
+        customStyles={{ triggerWrapper: triggerStyle, triggerTouchable: { accessibilityState: { disabled }, 'aria-disabled': disabled } }}
       >
         {trigger}
       </MenuTrigger>
       <MenuOptions optionsContainerStyle={optionsContainerStyle}>
         {/* Keyboard: arrows, Home and End move through the entries, Escape closes the list. */}
-        <View ref={list} {...webFocus.listKeys(list, () => menuRef.current?.close())}>
+        {/* A list of entries is a menu; a sheet (the slide-in presentation) holds a form instead. */}
+        <View ref={list} accessibilityRole={renderType === RENDER_TYPE.Popover ? 'menu' : undefined}>
           {children}
         </View>
       </MenuOptions>
@@ -170,13 +177,19 @@ const webFocus = {
     const node = list.current as unknown as HTMLElement | null;
     return node && typeof node.querySelectorAll === 'function' ? Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]')) : [];
   },
-  /** Focuses the first entry once the list is drawn. */
-  focusFirstEntry(list: ListRef, triesLeft = 20) {
-    if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined') return;
+  /**
+   * Focuses the first entry once the list is drawn. The host draws a list twice (once out of
+   * sight to measure it, then in place), which drops the focus from the first drawing: for about
+   * a second, a focus left on nothing or on the opener comes back to the list.
+   */
+  focusFirstEntry(list: ListRef, opener: HTMLElement | null, framesLeft = 60) {
+    if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined' || framesLeft <= 0) return;
     requestAnimationFrame(() => {
       const [first] = webFocus.entries(list);
-      if (first) first.focus({ preventScroll: true });
-      else if (triesLeft > 0) webFocus.focusFirstEntry(list, triesLeft - 1);
+      const now = webFocus.active();
+      const lost = !now || now === document.body || now === opener || !now.isConnected;
+      if (first?.isConnected && lost) first.focus({ preventScroll: true });
+      webFocus.focusFirstEntry(list, opener, framesLeft - 1);
     });
   },
   /** Back to the control that opened the list, unless the focus has moved on elsewhere. */
@@ -186,22 +199,25 @@ const webFocus = {
     const node = list.current as unknown as HTMLElement | null;
     if (!now || now === document.body || !now.isConnected || (node && node.contains(now))) opener.focus({ preventScroll: true });
   },
-  listKeys(list: ListRef, close: () => void) {
-    if (Platform.OS !== 'web') return {};
-    return {
-      onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault: () => void }) => {
-        const key = event.nativeEvent?.key ?? event.key ?? '';
-        if (key === 'Escape') {
-          event.preventDefault();
-          close();
-          return;
-        }
-        const entries = webFocus.entries(list);
-        const next = focusAfterKey(key, entries.indexOf(webFocus.active() as HTMLElement), entries.length);
-        if (next === null) return;
+  /**
+   * While a list is open, wherever the focus is: arrows, Home and End move through its entries,
+   * Escape closes it. Answers the function that stops listening.
+   */
+  listenForKeys(list: ListRef, close: () => void): () => void {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
         event.preventDefault();
-        entries[next].focus();
-      },
+        close();
+        return;
+      }
+      const entries = webFocus.entries(list);
+      const next = focusAfterKey(event.key, entries.indexOf(webFocus.active() as HTMLElement), entries.length);
+      if (next === null) return;
+      event.preventDefault();
+      entries[next].focus();
     };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   },
 };

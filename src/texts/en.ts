@@ -129,6 +129,11 @@ export const en = {
   rangeWarningStart: 'Values needs to be between ',
   rangeWarningJoin: ' and ',
   savingsLabel: 'Savings $',
+  useMotorPageValues: 'Use Motor page values',
+  strobeTooFast: 'above what this screen can show',
+  videoCannotPlay: 'This file cannot be played. Please choose a video.',
+  catalogueEmpty: 'The belt catalogue is not on this device yet. Download it to find belts.',
+  catalogueDownloadNow: 'Download now',
   findDriveButton: 'FIND A DRIVE',
   findDriveTitle: 'Find a drive',
   finderIntro: 'Give the motor and the room for the drive: the belt drives that work are listed, least over-designed first.',
@@ -176,6 +181,8 @@ export const en = {
   finderAdviceLowerServiceFactor: 'lower the required service factor',
   selectAllDrives: 'Select all drives',
   filterNotSet: 'Not set',
+  loadingLabel: 'Loading',
+  downloadProgressLabel: 'Belt data stored',
   // The drive report (a PDF made from the current or a saved drive).
   reportAction: 'REPORT',
   reportTitle: 'DRIVE REPORT',
@@ -230,6 +237,16 @@ export const en = {
   reportPrint: 'Print',
   reportDownload: 'Download',
   reportFailed: 'The report could not be made. Please try again.',
+  databaseElsewhereTitle: 'Pulvora is open in another tab',
+  databaseElsewhere:
+    'Your saved drives and the belt catalogue can be used in one tab at a time, and another tab of Pulvora has them now. Use Pulvora here instead, and the other tab lets go.',
+  databaseReleasedTitle: 'Pulvora is now used in another tab',
+  databaseReleased:
+    'Another tab of Pulvora asked for your saved drives and the belt catalogue, so this tab has let go of them. What you typed here is kept; use Pulvora here again to carry on.',
+  databaseWaiting: 'Waiting for the other tab to let go…',
+  databaseUseHere: 'Use it here',
+  pageFailed: 'Something went wrong on this page. Your saved drives are not affected.',
+  pageFailedHome: 'Back to Home',
   reportHandOverFailed: 'The report could not be shared or printed. Please try again.',
 } as const satisfies Record<string, string>;
 

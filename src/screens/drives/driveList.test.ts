@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { getRecordedErrors, resetCrashReporter } from '../../data/platform/crashReporter';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import {
+  beltInitialState,
   calculationInitialState,
   makeStore,
   setDriveName,
@@ -290,10 +291,41 @@ describe('loading', () => {
       data: JSON.stringify({ belt: { pitch: '14' }, calculationReducer: null }),
     };
     expect(store.dispatch(loadDrive(entry))).toBe(true);
-    expect(store.getState().belt).toEqual({ pitch: '14' });
+    expect(store.getState().belt).toEqual({ ...beltInitialState, pitch: '14' });
     expect(store.getState().calculationReducer).toEqual(calculationInitialState);
     expect(store.getState().motor).toEqual(makeStore().getState().motor);
     expect(store.getState().calculationReducer.pulley.smallPulleyTeeth).toBe('');
+  });
+});
+
+describe('a damaged but well-formed drive', () => {
+  const load = (data: unknown) => store.dispatch(loadDrive({ name: 'Damaged', id: 0, selected: false, data: JSON.stringify(data) }));
+
+  test('a member without its fields loads the initial values field by field, and the repair is recorded', () => {
+    expect(load({ calculationReducer: {} })).toBe(true);
+    expect(store.getState().calculationReducer).toEqual(calculationInitialState);
+    expect(store.getState().calculationReducer.motor.motorPower).toBe('');
+    expect(getRecordedErrors().at(-1)?.message).toMatch(/^loadDrive Damaged: .*calculationReducer\.motor/);
+  });
+
+  test.each([
+    ['a record where a record belongs replaced by a number', { calculationReducer: { ...calculationInitialState, motor: 5 } }, ['motor']],
+    ['a text where a flag belongs', { calculationReducer: { ...calculationInitialState, motor: { motorPower: '7', isMotorPowetToggleSelected: 'yes' } } }, ['motor']],
+  ])('%s: only the wrong field takes its initial value', (_case, data, changed) => {
+    expect(load(data)).toBe(true);
+    const loaded = store.getState().calculationReducer as unknown as Record<string, unknown>;
+    const initial = calculationInitialState as unknown as Record<string, unknown>;
+    for (const field of Object.keys(initial)) {
+      if (changed.includes(field)) continue;
+      expect(loaded[field]).toEqual((data.calculationReducer as Record<string, unknown>)[field]);
+    }
+    if (typeof (data.calculationReducer as { motor: unknown }).motor === 'number') expect(loaded.motor).toEqual(initial.motor);
+    else expect(loaded.motor).toEqual({ motorPower: '7', isMotorPowetToggleSelected: true });
+  });
+
+  test('fields a newer build added are kept', () => {
+    expect(load({ motor: { ...makeStore().getState().motor, meterSerial: 'T-9' } })).toBe(true);
+    expect((store.getState().motor as unknown as Record<string, unknown>).meterSerial).toBe('T-9');
   });
 });
 

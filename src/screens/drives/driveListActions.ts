@@ -192,7 +192,8 @@ export const LOAD_ORDER: readonly (readonly [DriveMember | 'drives', string])[] 
 
 /**
  * Puts a saved drive back into every slice. Data that cannot be read changes nothing: the error
- * is recorded and the call completes with false, for the screen to tell the user.
+ * is recorded and the call completes with false, for the screen to tell the user. Fields that are
+ * missing or of the wrong kind load as their slice's initial values, recorded as a non-fatal error.
  */
 export function loadDrive(entry: DriveListEntry) {
   return (dispatch: Dispatch): boolean => {
@@ -200,6 +201,10 @@ export function loadDrive(entry: DriveListEntry) {
     if (!parsed.ok) {
       recordError(parsed.error, `loadDrive ${entry.name.slice(0, 40)}`);
       return false;
+    }
+    if (parsed.repaired.length > 0) {
+      const fields = parsed.repaired.slice(0, 8).join(', ');
+      recordError(new Error(`Saved fields missing or damaged, initial values taken: ${fields}`), `loadDrive ${entry.name.slice(0, 40)}`);
     }
     for (const [member, type] of LOAD_ORDER) {
       dispatch({ type, payload: member === 'drives' ? { ...entry } : parsed.data[member] });

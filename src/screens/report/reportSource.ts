@@ -20,9 +20,13 @@ export function savedNameOf(current: { name: string; data: DriveData }, list: Pi
   const entries = list.payload ?? [];
   if (current.name !== '' && entries.some((entry) => entry.name === current.name)) return current.name;
   const content = canonical(current.data);
+  // The stored text as it was saved: loading would fill fields it lacks with initial values.
   const same = entries.find((entry) => {
-    const parsed = parseDriveData(entry.data);
-    return parsed.ok && canonical(parsed.data) === content;
+    try {
+      return canonical(JSON.parse(entry.data)) === content;
+    } catch {
+      return false;
+    }
   });
   return same?.name ?? '';
 }
