@@ -125,7 +125,7 @@ describe('the report of a drive', () => {
       'a drive without a belt',
       { power: '10', pulleys: WORKED_PULLEYS },
       { 'Power rating': '–', 'Hub load': '–', 'Pre-tension, new belt': '–', 'Centre distance': '–', 'Teeth (small / big)': '31 / 62' },
-      ['No belt chosen.', 'Not rated yet: the results need the power, a belt and three of the four pulley values.'],
+      ['Not rated yet: the results need the power, a belt and three of the four pulley values.', 'No belt chosen.'],
     ],
     [
       'a drive outside the rating table (72 teeth at 5500 rpm)',
@@ -179,7 +179,7 @@ describe('the report of a drive', () => {
 describe('the sections a drive fills', () => {
   const worked = calculation({ power: '10', belt: WORKED_BELT, pulleys: WORKED_PULLEYS });
   const titles = (more: Partial<ReportSource>, calc = worked) => buildReportContent(source(calc, more), t).sections.map((s) => s.title);
-  const BASE = ['MOTOR', 'BELT', 'PULLEYS', 'CALCULATION RESULTS'];
+  const BASE = ['CALCULATION RESULTS', 'BELT', 'PULLEYS', 'MOTOR'];
 
   test.each<[string, Partial<ReportSource>, CalculationRecord, string[]]>([
     ['nothing measured, no savings', {}, worked, BASE],
