@@ -11,6 +11,13 @@ module.exports = {
       to: { pathNot: [layer('engine')] },
     },
     {
+      name: 'sound-is-pure',
+      comment: 'The strike analysis works on plain sample arrays: no React, no platform, nothing of the app; fft.js for the numerics.',
+      severity: 'error',
+      from: { path: layer('sound') },
+      to: { pathNot: [layer('sound'), '^node_modules/fft\\.js/'] },
+    },
+    {
       name: 'data-imports-engine-and-constants-only',
       severity: 'error',
       from: { path: layer('data') },
@@ -49,13 +56,13 @@ module.exports = {
     {
       name: 'screens-do-not-import-navigation-or-app',
       severity: 'error',
-      from: { path: '^src/(screens|kit|store|texts|data|engine|constants)/' },
+      from: { path: '^src/(screens|kit|store|texts|data|engine|constants|sound)/' },
       to: { path: '^src/(app|navigation)/' },
     },
     {
       name: 'lower-layers-do-not-import-the-store-or-kit',
       severity: 'error',
-      from: { path: '^src/(texts|constants|data|engine)/' },
+      from: { path: '^src/(texts|constants|data|engine|sound)/' },
       to: { path: '^src/(store|kit)/' },
     },
     {

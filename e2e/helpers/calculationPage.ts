@@ -98,3 +98,14 @@ export function reportLatencies(what: string, latencies: number[]): number[] {
   );
   return sorted;
 }
+
+/** Opens the Calculation page, fills in the drive and prints the keystroke latencies under `label`. */
+export async function timeKeystrokes(page: Page, label: string) {
+  await page.goto('/');
+  await byTestId(page, 'tool-tile-calculation').click();
+  await fillInDrive(page);
+  await expect(byTestId(page, 'calc-service-factor')).toHaveText('3.40');
+  const latencies = await measureKeystrokes(page);
+  reportLatencies(`results in the page (${label})`, latencies.changed);
+  expect(reportLatencies(`drawn results (after the paint, ${label})`, latencies.drawn)).toHaveLength(KEYSTROKES);
+}

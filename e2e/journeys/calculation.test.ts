@@ -1,10 +1,9 @@
 /*
  * The Calculation page from its home tile: a Kordaline drive designed end to end, its results
- * and savings read, the values kept across a page change. Also measures how long a keystroke
- * in the power field takes to reach the drawn results (printed, not asserted).
+ * and savings read, the values kept across a page change, the results following each keystroke.
  */
 import { expectAtRest, test, expect, type Page } from '../fixtures';
-import { byTestId, fillInDrive, KEYSTROKES, measureKeystrokes, reportLatencies } from '../helpers/calculationPage';
+import { byTestId, fillInDrive } from '../helpers/calculationPage';
 
 const RESULTS = {
   'calc-power-rating': '34.0',
@@ -53,11 +52,14 @@ test('a Kordaline drive from the home tile: results, savings, and the same value
   await byTestId(page, 'workflow-tab-Calculation').click();
   await expectDrive(page);
 
-  // Keystroke to drawn results, as the display shows them: the drawing waits for the display's
-  // next frame. calculation-speed.test.ts measures the same with the frame-rate limit off.
-  const latencies = await measureKeystrokes(page);
-  reportLatencies('results in the page', latencies.changed);
-  expect(reportLatencies('drawn results (after the paint)', latencies.drawn)).toHaveLength(KEYSTROKES);
+  // Each keystroke in the power field redraws the results (npm run bench:keystrokes times it).
+  const power = byTestId(page, 'calc-power');
+  await power.click();
+  await power.press('End');
+  await power.press('5');
+  await expect(byTestId(page, 'calc-service-factor')).toHaveText('0.32');
+  await power.press('Backspace');
+  await expect(byTestId(page, 'calc-service-factor')).toHaveText('3.40');
 });
 
 for (const [size, viewport] of [

@@ -3,13 +3,9 @@
  * browser's SQLite, later starts leave it alone, and "Update Local DB" asks first and then
  * shows the download's progress over the whole window until it ends.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type BrowserContext } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../../test/chromium';
 import { test, expect, readMasterDataDirectly, type Page } from '../fixtures';
 import { withBrowserDatabase } from '../helpers/browserDatabase';
+import { countBelts, expectToolsHome, watchPageRequests } from '../helpers/catalogue';
 import type { RequestLogEntry } from '../../tools/master-data-server/server';
 
 // Three pages of 2500, the last one short.
@@ -27,11 +23,6 @@ const visible = (page: Page, selector: string) => page.locator(selector).filter(
 const byTestId = (page: Page, id: string) => visible(page, `[data-testid="${id}"]`);
 const updateButton = (page: Page) => byTestId(page, 'update-local-db-button');
 const overlay = (page: Page) => page.locator('[data-testid="settings-loading-overlay"]');
-
-async function expectToolsHome(page: Page) {
-  await expect(byTestId(page, 'workflow-tab-Home')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, '[data-testid^="tool-tile-"]').first()).toBeVisible();
-}
 
 async function openSettings(page: Page) {
   await byTestId(page, 'main-tab-NAV_TAB_DIAGNOSIS').click();
@@ -58,30 +49,9 @@ const waitForCatalogueLoaded = (page: Page) =>
     timeout: DOWNLOAD_TIMEOUT_MS,
   });
 
-/**
- * Times (ms since the epoch) of the page's catalogue page requests, as the browser sends them; a
- * redirected request's second leg is not another request.
- */
-function watchPageRequests(page: Page) {
-  const sent: { at: number; url: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && request.url().includes('/data-management/belt-master-data/belts?') && request.redirectedFrom() === null) {
-      sent.push({ at: Date.now(), url: request.url() });
-    }
-  });
-  return sent;
-}
-
 function expectFullDownload(entries: RequestLogEntry[]) {
   expect(entries.map((entry) => entry.offset), 'page offsets the service was asked for').toEqual(EXPECTED_OFFSETS);
   expect(entries.map((entry) => entry.limit), 'limit of each page').toEqual(EXPECTED_OFFSETS.map(() => PAGE_LIMIT));
-}
-
-function countBelts(context: BrowserContext, baseURL: string) {
-  return withBrowserDatabase(
-    { newPage: () => context.newPage(), baseUrl: baseURL },
-    (db) => db.prepare('SELECT COUNT(*) AS rows, COUNT(DISTINCT id) AS ids FROM Belt').get() as { rows: number; ids: number },
-  );
 }
 
 test('the first start downloads the catalogue, a reload does not', async ({ page, context, baseURL, masterDataService }) => {
@@ -266,32 +236,15 @@ test.describe('a large catalogue', () => {
   const LARGE = 25_000;
   test.use({ masterData: { records: LARGE, cachePages: true } });
 
-  // The rate is the app's: the service's pages are built beforehand (as npm run bench:sync does),
-  // so that generating them stays out of it, and the page reads the service itself.
-  async function warmPages(serviceUrl: string) {
-    for (let offset = 0; offset < LARGE; offset += PAGE_LIMIT) {
-      const warm = await fetch(`${serviceUrl}data-management/belt-master-data/belts?offset=${offset}&limit=${PAGE_LIMIT}`);
-      await warm.arrayBuffer();
-    }
-  }
-
-  /** Downloads the catalogue at the first start and prints the rate from the first page request. */
-  async function timeFirstDownload(page: Page, label: string) {
-    const sent = watchPageRequests(page);
+  // How fast it goes is measured by npm run bench:download; this proves that all of it is stored.
+  test('25,000 records go into the browser database, whose file has large pages', async ({ page, context, baseURL, masterDataService }) => {
+    // A busy machine can take a while over ten pages.
+    test.setTimeout(180_000);
+    await readMasterDataDirectly(context, masterDataService.url);
     await page.goto('/');
     await expectToolsHome(page);
     await page.waitForFunction(() => window.localStorage.getItem('DATA_LOAD_KEY') === 'true', null, { polling: 10, timeout: 150_000 });
-    const seconds = (Date.now() - sent[0].at) / 1000;
-    console.log(`${label}: ${LARGE} records in ${seconds.toFixed(1)} s (${Math.round(LARGE / seconds)} records/s), ${sent.length} pages`);
-  }
-
-  test('25,000 records go into the browser database; the rate is printed', async ({ page, context, baseURL, masterDataService }) => {
-    // A busy machine can take a while over ten pages.
-    test.setTimeout(180_000);
-    await warmPages(masterDataService.url);
-    await readMasterDataDirectly(context, masterDataService.url);
-    await timeFirstDownload(page, 'large catalogue download, private window');
-    expect(masterDataService.requests).toHaveLength((2 * LARGE) / PAGE_LIMIT);
+    expect(masterDataService.requests).toHaveLength(LARGE / PAGE_LIMIT);
 
     await page.close();
     const { rows, ids } = await countBelts(context, baseURL!);
@@ -304,35 +257,5 @@ test.describe('a large catalogue', () => {
       return size === 1 ? 65_536 : size;
     });
     expect(pageSize).toBe(65_536);
-  });
-
-  // A private window keeps its file storage in memory behind a call to the browser process for
-  // every read and write; a user's browser has an on-disk profile.
-  test('25,000 records into the database of a browser as users have it; the rate is printed', async ({ baseURL, masterDataService }) => {
-    test.setTimeout(180_000);
-    await warmPages(masterDataService.url);
-    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-profile-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    try {
-      await readMasterDataDirectly(context, masterDataService.url);
-      const page = await context.newPage();
-      await timeFirstDownload(page, 'large catalogue download, on-disk profile');
-      expect(masterDataService.requests).toHaveLength((2 * LARGE) / PAGE_LIMIT);
-
-      await page.close();
-      const { rows, ids } = await countBelts(context, baseURL!);
-      expect({ rows, ids }).toEqual({ rows: LARGE, ids: LARGE });
-    } finally {
-      await context.close();
-      fs.rmSync(profile, { recursive: true, force: true });
-    }
   });
 });

@@ -120,10 +120,10 @@ test('a drive designed on the Calculation page, saved under an odd name, is foun
   await saveAs(page, 'Drive1-other');
   await expect(rows(page)).toHaveText(['Drive1-other', NAME]);
 
-  // After a restart the list is in the order of saving.
+  // After a restart the list keeps its order: the drive saved last first.
   await page.reload();
   await openWorkflowPage(page, 'Drives');
-  await expect(rows(page)).toHaveText([NAME, 'Drive1-other']);
+  await expect(rows(page)).toHaveText(['Drive1-other', NAME]);
   await byTestId(page, 'drive-search').fill('🚀');
   await expect(rows(page)).toHaveText([NAME]);
   await saveScreenshot('searched');
@@ -238,18 +238,53 @@ test('a drive saved with a motor photo shows the photo again after a reload, and
   await saveScreenshot('photo-gone');
 });
 
+test('the search ignores case and accents and says when nothing matches; a blank name is refused with its reason', async ({ page, saveScreenshot }) => {
+  await page.goto('/');
+  await openWorkflowPage(page, 'Drives');
+  await saveAs(page, 'Fan A 10HP');
+  await saveAs(page, 'Pompe à eau');
+  const search = byTestId(page, 'drive-search');
+  await search.fill('fan');
+  await expect(rows(page)).toHaveText(['Fan A 10HP']);
+  await search.fill('POMPE A');
+  await expect(rows(page)).toHaveText(['Pompe à eau']);
+  await search.fill('xyz');
+  await expect(rows(page)).toHaveCount(0);
+  await expect(byTestId(page, 'drive-no-match')).toHaveText('No drive matches');
+  await saveScreenshot('no-match');
+  await search.fill('');
+  await expect(rows(page)).toHaveText(['Pompe à eau', 'Fan A 10HP']);
+
+  for (const blank of ['', '   ']) {
+    await byTestId(page, 'drive-name').fill(blank);
+    await press(byTestId(page, 'drive-add'));
+    await answer(page, 'Alert', 'Ok');
+  }
+  await expect(rows(page)).toHaveCount(2);
+});
+
 for (const [size, use] of [
   ['desktop', desktop],
   ['narrow-phone', { viewport: { width: 360, height: 640 } }],
 ] as const) {
   test.describe(`at ${size} size`, () => {
     test.use(use);
-    test('the Drives page with a few drives', async ({ page, saveScreenshot }) => {
+    test('the Drives page with a few drives, long names wrapped with every button in view', async ({ page, saveScreenshot }) => {
       await page.goto('/');
       await openWorkflowPage(page, 'Drives');
       await saveAs(page, 'Compressor 3 – north hall, second line drive');
+      await saveAs(page, 'Conveyor_belt_drive_hall_7_line_2_motor_M12_gearbox');
       await saveAs(page, 'Fan B');
-      await press(byTestId(page, 'drive-select-0'));
+      const width = page.viewportSize()!.width;
+      for (const id of await page.locator('[data-testid^="drive-load-"]').filter({ visible: true }).evaluateAll((found) => found.map((node) => node.getAttribute('data-testid')!))) {
+        const row = id.replace('drive-load-', '');
+        for (const button of [`drive-load-${row}`, `drive-edit-${row}`, `drive-select-${row}`]) {
+          const box = (await byTestId(page, button).boundingBox())!;
+          expect(box.x + box.width, `${button} inside the window`).toBeLessThanOrEqual(width);
+        }
+      }
+      const fanB = (await rows(page).filter({ hasText: 'Fan B' }).getAttribute('data-testid'))!.replace('drive-name-', '');
+      await press(byTestId(page, `drive-select-${fanB}`));
       await expect(byTestId(page, 'drive-remove')).not.toHaveAttribute('aria-disabled', 'true');
       await saveScreenshot(size);
     });

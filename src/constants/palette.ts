@@ -22,6 +22,9 @@ export const palette = Object.freeze({
   warmGreyTwo: '#707070',
   darkCard: '#2b2b2b',
   lightBlue: '#1e88e5',
+  // The tension meter's verdicts, dark enough to read on white.
+  verdictGood: '#1f7a00',
+  verdictBad: '#c62828',
 });
 
 export const textColors = Object.freeze({

@@ -160,3 +160,16 @@ export function calculateTensionUsed(
   const mu = toNumber(mass);
   return fixedText(spanFrequencyFor(usedOf(mu, d), mu, spanOfDrive(d.L, d.p, d.Zb, d.Zs)), 2);
 }
+
+/**
+ * The span tension, lbf, that makes a span of `span` inches of a belt of `mass` g/m ring at
+ * `frequency` Hz: T = 4 μ S² f² in newtons, over 4.45 N per lbf. The inverse of `spanFrequencyFor`,
+ * so the pre-tension frequency gives back the design's new-belt tension.
+ */
+export function spanTensionFor(frequency: number, mass: number, span: number): number {
+  const s = (25.4 * span) / 1000;
+  return ((mass / 1000) * 4 * s * s * frequency * frequency) / 4.45;
+}
+
+/** Newtons per lbf, as the span frequencies use it. */
+export const NEWTONS_PER_LBF = 4.45;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyPage, preloadPages } from './lazyPage';
+import { getRecordedErrors } from '../data/platform/crashReporter';
 
 const Page = ({ label }: { label: string }) => <Text testID="page">{label}</Text>;
 
@@ -37,4 +38,26 @@ test('preloading fetches every listed page once, so none has to wait when shown'
   render(<Lazy label="ready" />);
   expect(screen.getByText('ready')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a page that fails while drawn says so with a way back to Home; the rest keeps working', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  const Fragile = () => {
+    if (broken) throw new TypeError("Cannot read properties of undefined (reading 'motorPower')");
+    return <Text>mended</Text>;
+  };
+  const Lazy = lazyPage(async () => ({ default: Fragile }));
+  render(
+    <>
+      <Lazy />
+      <Text>tab bar</Text>
+    </>,
+  );
+  expect(await screen.findByTestId('page-failed')).toHaveTextContent(/Something went wrong on this page/);
+  expect(screen.getByText('tab bar')).toBeOnTheScreen();
+  expect(getRecordedErrors().at(-1)?.message).toMatch(/motorPower/);
+  broken = false;
+  fireEvent.press(screen.getByTestId('page-failed-home'));
+  expect(await screen.findByText('mended')).toBeOnTheScreen();
 });

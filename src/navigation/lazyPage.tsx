@@ -4,6 +4,7 @@ import { palette } from '../constants/palette';
 import { ActionButton } from '../kit/ActionButton';
 import { fonts, fontSize } from '../kit/typography';
 import { t } from '../texts';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -85,7 +86,13 @@ export function lazyPage<P extends object>(importPage: () => Promise<PageModule<
       };
     }, [Page, failed]);
 
-    if (Page) return <Page {...props} />;
+    if (Page) {
+      return (
+        <PageErrorBoundary>
+          <Page {...props} />
+        </PageErrorBoundary>
+      );
+    }
     return failed ? <PageLoadFailed onRetry={() => setFailed(false)} /> : <PageLoading />;
   }
   return LazyPage;

@@ -36,7 +36,7 @@ export const WORKFLOW_PAGES: readonly WorkflowPage[] = [
     name: NAV_LINEAR_DIAGNOSTIC,
     component: rebuiltOnPageChange(lazyPage(() => import('../screens/workflow/calculation/CalculationScreen'))),
   },
-  { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/TensionScreen')) },
+  { name: NAV_LINEAR_TENSION, component: lazyPage(() => import('../screens/measure/tension/TensionScreen')) },
   { name: NAV_LINEAR_ALIGNMENT, component: rebuiltOnPageChange(lazyPage(() => import('../screens/measure/alignment/AlignmentScreen'))) },
   { name: NAV_LINEAR_DRIVES, component: lazyPage(() => import('../screens/drives/DrivesScreen')) },
 ];

@@ -7,6 +7,7 @@ import { getRecordedErrors, resetCrashReporter } from '../data/platform/crashRep
 import { NetworkWatcher, type NetworkState } from '../data/platform/NetworkWatcher';
 import { nodeFetch } from '../data/testing/nodeFetch';
 import { BELT_INDEXES } from '../data/catalogue/BeltDB';
+import { CoreSQLiteDB } from '../data/sqlite/CoreSQLiteDB';
 import { useTestDatabase, type TestDatabase } from '../data/testing/testDatabase';
 import { startMasterDataServer, type MasterDataServer, type MasterDataServerOptions } from '../../tools/master-data-server/server';
 import { showNotice } from '../kit/notice';
@@ -226,12 +227,12 @@ describe('awkward answers at the first start', () => {
 });
 
 describe('failures part-way', () => {
-  test('a connection dropped after page 2: FAILURE with pages 1 and 2 kept; the next download completes the table', async () => {
+  test('a connection dropped after page 2: FAILURE and no half catalogue; the next download stores it whole', async () => {
     await serve({ records: 6000, fault: { mode: 'drop-after', page: 2 } });
     const { store } = makeTestStore();
     await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.FAILURE);
     expect(server!.requests.map((request) => request.offset)).toEqual([0, 2500, 5000]);
-    expect(storedRows()).toBe(5000);
+    expect(storedRows()).toBe(0);
     expect(store.getState().beltMaster.payload).toEqual({ status: FETCH_STATUSES.FAILURE, stored: 5000, total: 6000 });
 
     // The start-up path does not retry after a failure; "Update Local DB" (no status) does.
@@ -239,6 +240,30 @@ describe('failures part-way', () => {
     server!.setFault(null);
     await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.SUCCESS);
     expect(storedRows()).toBe(6000);
+  });
+
+  test('a failed update keeps the whole old catalogue in use and is tried again at the next start, once', async () => {
+    await serve({ records: 6000 });
+    await expect(firstStart()).resolves.toMatchObject({ ...SUCCEEDS, rows: 6000 });
+    server!.setFault({ mode: 'drop-after', page: 1 });
+    const { store } = makeTestStore();
+    await expect(store.dispatch(download())).resolves.toBe(FETCH_STATUSES.FAILURE);
+    expect(storedRows()).toBe(6000);
+    expect(db.inspect("SELECT name FROM sqlite_master WHERE name = 'Belt_download'")).toEqual([]);
+
+    // The next start: the catalogue is loaded and automatic sync is off, yet the failed update is due.
+    server!.setFault(null);
+    const next = makeTestStore();
+    const requestsBefore = server!.requests.length;
+    const ended = new Promise<void>((resolve) =>
+      next.store.subscribe(() => next.store.getState().beltMaster.payload.status === FETCH_STATUSES.SUCCESS && resolve()),
+    );
+    await expect(next.store.dispatch(decideCatalogueDownload({ baseUrl: server!.url, fetch: nodeFetch }))).resolves.toBe('download');
+    await ended;
+    expect(server!.requests.length - requestsBefore).toBe(3);
+    await expect(AsyncStorage.getItem('CATALOGUE_UPDATE_DUE')).resolves.toBe('false');
+    // Done: the start after that leaves the catalogue alone.
+    await expect(makeTestStore().store.dispatch(decideCatalogueDownload({ baseUrl: server!.url, fetch: nodeFetch }))).resolves.toBe('skip');
   });
 
   test('a failed re-download leaves the stored catalogue as it was', async () => {
@@ -323,6 +348,8 @@ describe('when a download starts', () => {
 describe('pick-list loaders', () => {
   test('dispatch their lists; a failing query gives an empty list', async () => {
     const { store } = makeTestStore();
+    // A damaged file whose catalogue table has gone.
+    await CoreSQLiteDB.getInstance().ExecuteQuery('DROP TABLE Belt');
     await store.dispatch(loadBeltCategories());
     expect(store.getState().beltMaster.categoryList).toEqual([]);
     await serve({ records: 40 });

@@ -3,6 +3,7 @@ import { FETCH_STATUSES, type FetchStatus } from '../constants/statuses';
 import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../data/catalogue/catalogueStartup';
 import { recordError } from '../data/platform/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/catalogue/masterDataSync';
+import { writeCatalogueUpdateDue } from '../data/platform/preferences';
 import {
   fetchCategoryPickList,
   fetchLengthPickList,
@@ -57,10 +58,13 @@ export function loadBeltMasterData(
           options.onProgress?.(progress);
         },
       });
+      await writeCatalogueUpdateDue(false).catch((error: unknown) => recordError(error, 'loadBeltMasterData'));
       dispatch(beltMasterSucceeded(progressPayload(done)));
       return FETCH_STATUSES.SUCCESS;
     } catch (error) {
       recordError(error, 'loadBeltMasterData');
+      // The notice promises another try at the next start: it is recorded for that start.
+      await writeCatalogueUpdateDue(true).catch((recordingError: unknown) => recordError(recordingError, 'loadBeltMasterData'));
       dispatch(beltMasterFailed(progressPayload(last)));
       notify('catalogueDownloadFailed');
       return FETCH_STATUSES.FAILURE;

@@ -50,7 +50,11 @@ export interface SavedDrive {
 export type StoredDriveRow = DriveRow;
 
 const anySelected = (entries: readonly DriveListEntry[]) => entries.some((entry) => entry.selected);
-const matching = (entries: readonly DriveListEntry[], text: string) => entries.filter((entry) => entry.name.includes(text));
+/** A name as the search compares it: without accents, in lower case ("Fän" finds "fan"). */
+const searchForm = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase();
+/** Whether a drive name contains the search text, blind to letter case and accents. */
+export const nameMatches = (name: string, text: string): boolean => searchForm(name).includes(searchForm(text));
+const matching = (entries: readonly DriveListEntry[], text: string) => entries.filter((entry) => nameMatches(entry.name, text));
 const renamed = (entries: readonly DriveListEntry[], id: number, name: string) =>
   entries.map((entry) => (entry.id === id ? { ...entry, name } : entry));
 
@@ -71,7 +75,7 @@ function added(state: DriveListState, saved: SavedDrive): DriveListState {
   return {
     ...state,
     payload: [entry, ...others(state.payload)],
-    filterPayload: entry.name.includes(state.searchDriveId) ? [entry, ...filterPayload] : filterPayload,
+    filterPayload: nameMatches(entry.name, state.searchDriveId) ? [entry, ...filterPayload] : filterPayload,
   };
 }
 

@@ -14,3 +14,4 @@ export * from './pictureMeasures';
 export * from './calculation';
 export * from './driveList';
 export * from './beltMaster';
+export * from './tensionMeter';

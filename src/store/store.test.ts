@@ -31,6 +31,7 @@ const SLICE_KEYS = [
   'motor',
   'savings',
   'tension',
+  'tensionMeter',
   'driveList',
   'beltMaster',
   'pictureMeasures',

@@ -9,6 +9,7 @@ import { motorReducer } from './motor';
 import { diagnosticReducer, savingsReducer, tensionReducer, vessaMeasuresReducer } from './pictureMeasurement';
 import { pictureMeasuresReducer } from './pictureMeasures';
 import { vessaAlignReducer } from './vessaAlign';
+import { tensionMeterReducer } from './tensionMeter';
 import { vessaRPMReducer } from './vessaRPM';
 import { storeServices, type StoreServices } from './services';
 
@@ -24,6 +25,7 @@ export const rootReducer = combineReducers({
   motor: motorReducer,
   savings: savingsReducer,
   tension: tensionReducer,
+  tensionMeter: tensionMeterReducer,
   driveList: driveListReducer,
   beltMaster: beltMasterReducer,
   pictureMeasures: pictureMeasuresReducer,

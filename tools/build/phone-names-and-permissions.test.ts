@@ -83,7 +83,7 @@ describe('iOS permission texts say what the app does with the access', () => {
   // Each text must name the feature it is for; the plugins' stock "Allow $(PRODUCT_NAME) to ..." does not.
   test.each([
     ['NSCameraUsageDescription', [/photo/i, /video/i]],
-    ['NSMicrophoneUsageDescription', [/video/i]],
+    ['NSMicrophoneUsageDescription', [/tension meter/i, /strike/i, /video/i, /never stored or sent/i]],
     ['NSPhotoLibraryUsageDescription', [/pick/i, /photo/i, /video/i]],
     ['NSPhotoLibraryAddUsageDescription', [/"Pulvora" album/]],
   ])('%s', (key, mentions) => {
@@ -96,9 +96,15 @@ describe('iOS permission texts say what the app does with the access', () => {
 });
 
 describe('Android permissions', () => {
+  test('the microphone is not kept in the background: no media foreground service, no background audio on iOS', () => {
+    const permissions = (androidManifest()['uses-permission'] ?? []).map((entry) => entry.$['android:name']);
+    expect(permissions.filter((name) => name.includes('FOREGROUND_SERVICE'))).toEqual([]);
+    expect(config.ios.infoPlist.UIBackgroundModes ?? []).not.toContain('audio');
+  });
+
   test.each([
     ['android.permission.CAMERA', 'taking photos and recording videos'],
-    ['android.permission.RECORD_AUDIO', 'recording videos with sound'],
+    ['android.permission.RECORD_AUDIO', 'the tension meter and recording videos with sound'],
     ['android.permission.READ_MEDIA_IMAGES', 'picking photos (Android 13 and later)'],
     ['android.permission.READ_MEDIA_VIDEO', 'picking videos (Android 13 and later)'],
     ['android.permission.READ_EXTERNAL_STORAGE', 'reading the gallery (Android 12 and earlier)'],

@@ -1,4 +1,4 @@
-import { BeltDB, DOWNLOAD_CACHE_KIB } from './BeltDB';
+import { BELT_DOWNLOAD_TABLE, BELT_INDEXES, BeltDB, DOWNLOAD_CACHE_KIB } from './BeltDB';
 import { CoreSQLiteDB } from '../sqlite/CoreSQLiteDB';
 import { getRecordedErrors, resetCrashReporter } from '../platform/crashReporter';
 import { BeltDataService, KORDALINE_CATEGORY, KORDALINE_MODEL } from './BeltDataService';
@@ -71,11 +71,25 @@ test.each([
   expect(getRecordedErrors().map((error) => error.message)).toEqual([expect.stringMatching(reason)]);
 });
 
-test('a download start removes rows without id that an earlier build stored', async () => {
+test.each([
+  ['a complete download replaces the catalogue, indexes and all', true, [{ id: '7' }]],
+  ['an incomplete one leaves it as it was and drops its own table', false, [{ id: '1' }, { id: null }]],
+])('%s', async (_case, complete, rowsAfter) => {
   await new BeltDB().addMultipleRecords([record({ id: 1 })]);
-  await CoreSQLiteDB.getInstance().ExecuteQuery("INSERT INTO Belt (id, model) VALUES (NULL, 'old'), (NULL, 'old')");
+  // A row without id, as an earlier build could store them.
+  await CoreSQLiteDB.getInstance().ExecuteQuery("INSERT INTO Belt (id, model) VALUES (NULL, 'old')");
   await new BeltDB().prepareForDownload();
-  expect(db.inspect('SELECT id FROM Belt')).toEqual([{ id: '1' }]);
+  await new BeltDB(BELT_DOWNLOAD_TABLE).addMultipleRecords([record({ id: 7 })]);
+  // While the download runs, the catalogue in use is untouched.
+  expect(db.inspect('SELECT id FROM Belt ORDER BY id')).toEqual([{ id: null }, { id: '1' }]);
+  await new BeltDB().finishDownload(complete);
+  expect(db.inspect('SELECT id FROM Belt ORDER BY id DESC')).toEqual(rowsAfter);
+  expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'Belt_download'")).toEqual([]);
+  if (complete) {
+    expect(db.inspect("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'Belt' AND sql IS NOT NULL ORDER BY name")).toEqual(
+      BELT_INDEXES.map(({ name }) => ({ name })).sort((a, b) => a.name.localeCompare(b.name)),
+    );
+  }
 });
 
 test('a download holds a large page cache from its start to its end only', async () => {
@@ -83,7 +97,7 @@ test('a download holds a large page cache from its start to its end only', async
   const before = await cacheSize();
   await new BeltDB().prepareForDownload();
   await expect(cacheSize()).resolves.toBe(-DOWNLOAD_CACHE_KIB);
-  await new BeltDB().finishDownload();
+  await new BeltDB().finishDownload(false);
   await expect(cacheSize()).resolves.toBe(before);
 });
 
@@ -179,6 +193,7 @@ describe('BeltDataService', () => {
   });
 
   test('filters and results pass query failures on', async () => {
+    await CoreSQLiteDB.getInstance().ExecuteQuery('DROP TABLE Belt');
     await expect(service.fetchAdvancedFiltersList('Flat')).rejects.toThrow(/no such table: Belt/);
     await expect(service.fetchResultList([])).rejects.toThrow(/no such table: Belt/);
     await new BeltDB().addMultipleRecords([record({ id: 1, urethane_yes: '1' })]);

@@ -16,6 +16,9 @@ import {
 import type { RowRecord } from '../sqlite/driver';
 import { buildCreateIndexStatement, buildDropIndexStatement, type Condition } from '../sqlite/statements';
 
+/** The table a download fills; it becomes `Belt` once the download is complete. */
+export const BELT_DOWNLOAD_TABLE = 'Belt_download';
+
 /** A query argument; absent (undefined or null) adds no condition. */
 export type Maybe = string | number | null | undefined;
 
@@ -66,8 +69,14 @@ export class BeltDB extends DBHelper {
   readonly filters = filters;
   readonly resultColumns = resultColumns;
 
-  constructor() {
-    super(BELT_TABLE);
+  /** The catalogue in use, or (for a download) the table that takes its place when complete. */
+  constructor(tableName: typeof BELT_TABLE | typeof BELT_DOWNLOAD_TABLE = BELT_TABLE) {
+    super(tableName);
+  }
+
+  /** The table a download fills, which takes this one's place once the download is complete. */
+  downloadTable(): BeltDB {
+    return new BeltDB(BELT_DOWNLOAD_TABLE);
   }
 
   insertBeltEntry(record: MasterDataRecord): Promise<ResultSet> {
@@ -75,28 +84,42 @@ export class BeltDB extends DBHelper {
   }
 
   /**
-   * Makes the table ready for a download: opens the database, creates the table when missing
-   * (so queries work even when the service delivers nothing) and removes rows without an id,
-   * which an earlier build stored and no download could ever replace. The query indexes are
-   * dropped: keeping them up to date row by row made storing a page several times slower than
-   * building them once afterwards (`finishDownload`, which the download runs however it ends).
-   * The page cache grows for the download's time.
+   * Makes the download's own table ready: a download fills `Belt_download`, and the catalogue
+   * in use stays whole and queried until the complete download replaces it (`finishDownload`).
+   * A table left by an earlier download that never finished is dropped first. The page cache
+   * grows for the download's time.
    */
   async prepareForDownload(): Promise<void> {
     await this.openDatabase();
     await this.createTable(keys, uniqueField);
-    await this.dropIndexes();
-    await this.deleteEntriesWithoutKey(uniqueField);
+    await this.core.ExecuteQuery(`DROP TABLE IF EXISTS ${BELT_DOWNLOAD_TABLE}`);
+    await this.core.createTable(BELT_DOWNLOAD_TABLE, keys, uniqueField);
     if (cacheBeforeDownload === null) {
       cacheBeforeDownload = (await this.core.ExecuteQuery('PRAGMA cache_size')).rows.item(0)?.cache_size ?? null;
     }
     await this.core.ExecuteQuery(`PRAGMA cache_size = -${DOWNLOAD_CACHE_KIB}`);
   }
 
-  /** Builds the query indexes and gives the download's page cache back. */
-  async finishDownload(): Promise<void> {
+  /**
+   * Ends a download. A complete one replaces the catalogue in one transaction (the old table and
+   * its indexes go, the download's table takes the name, the indexes are built), so a query sees
+   * either the old catalogue or the new one, never a mix. An incomplete one is dropped, which
+   * also gives its space back. The page cache is given back either way.
+   */
+  async finishDownload(complete: boolean): Promise<void> {
     try {
-      await this.createIndexes();
+      if (complete) {
+        await this.core.transaction(async (tx) => {
+          await tx.execute(`DROP TABLE IF EXISTS ${BELT_TABLE}`);
+          await tx.execute(`ALTER TABLE ${BELT_DOWNLOAD_TABLE} RENAME TO ${BELT_TABLE}`);
+          for (const index of BELT_INDEXES) {
+            const statement = buildCreateIndexStatement(index.name, BELT_TABLE, index.columns);
+            await tx.execute(statement.sql, statement.params);
+          }
+        });
+      } else {
+        await this.core.ExecuteQuery(`DROP TABLE IF EXISTS ${BELT_DOWNLOAD_TABLE}`);
+      }
     } finally {
       const before = cacheBeforeDownload;
       cacheBeforeDownload = null;

@@ -1,10 +1,11 @@
 import { FETCH_STATUSES, type FetchStatus } from '../../constants/statuses';
 import { recordError } from '../platform/crashReporter';
-import { readAutoSyncToggle, readDBLoadedValue, writeDBLoadedValue } from '../platform/preferences';
+import { readAutoSyncToggle, readCatalogueUpdateDue, readDBLoadedValue, writeDBLoadedValue } from '../platform/preferences';
 
 export interface CatalogueStartupDeps {
   readDBLoadedValue: () => Promise<boolean | null>;
   readAutoSyncToggle: () => Promise<boolean | null>;
+  readCatalogueUpdateDue: () => Promise<boolean | null>;
   startDownload: () => unknown;
 }
 
@@ -12,16 +13,18 @@ export type CatalogueStartupOutcome = 'download' | 'skip' | 'failed';
 
 /**
  * The start-up download decision: download until one download has succeeded, and after that
- * only while automatic sync is on. A failing preference read ends it for this start.
+ * while automatic sync is on or the last download failed (its notice promised another try at
+ * the next start). A failing preference read ends it for this start.
  */
 export async function runCatalogueStartupDecision(
   deps: Partial<CatalogueStartupDeps> & Pick<CatalogueStartupDeps, 'startDownload'>,
 ): Promise<CatalogueStartupOutcome> {
   const readLoaded = deps.readDBLoadedValue ?? readDBLoadedValue;
   const readAutoSync = deps.readAutoSyncToggle ?? readAutoSyncToggle;
+  const readDue = deps.readCatalogueUpdateDue ?? readCatalogueUpdateDue;
   try {
     const loaded = await readLoaded();
-    if (loaded === true && (await readAutoSync()) !== true) return 'skip';
+    if (loaded === true && (await readAutoSync()) !== true && (await readDue()) !== true) return 'skip';
   } catch (error) {
     recordError(error, 'catalogue start-up');
     return 'failed';

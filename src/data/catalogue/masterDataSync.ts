@@ -180,7 +180,8 @@ function requestPage(db: BeltDB, fetchFn: FetchLike, url: string, silenceMs: num
  * Downloads every page into the catalogue from offset 0, fetching the next page while the
  * current one is stored (one page ahead at most, pages stored in order). Paging follows the
  * announced total; without one it goes on while pages come back full. An empty page ends the
- * download. Pages already stored stay stored when a later one fails.
+ * download. The pages go into a table of their own, which replaces the catalogue only once the
+ * last page is stored: a download that fails part way leaves the catalogue as it was.
  */
 export async function downloadBeltMasterData(options: DownloadOptions = {}): Promise<DownloadProgress> {
   const baseUrl = checkServiceBaseUrl(options.baseUrl ?? appConfig.API_URL);
@@ -192,16 +193,19 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
   const progress: DownloadProgress = { stored: 0, total: undefined };
   const report = () => options.onProgress?.({ ...progress });
   const db = options.db ?? new BeltDB();
+  // The pages go into the download's own table; the catalogue stays whole until it is complete.
+  const staging = db.downloadTable();
 
   let offset: number = MasterDataAPIConfig.offset;
   // The first page is on its way while the table is made ready; it is stored only after that.
-  let pending: PageRequest | null = requestPage(db, fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
+  let pending: PageRequest | null = requestPage(staging, fetchFn, buildMasterDataUrl(baseUrl, offset, limit), silenceMs, pageMs);
   try {
     await db.prepareForDownload();
   } catch (error) {
     pending.cancel();
     throw error;
   }
+  let complete = false;
   try {
     while (pending !== null) {
       const page: ReadyPage = await pending.page;
@@ -217,23 +221,26 @@ export async function downloadBeltMasterData(options: DownloadOptions = {}): Pro
       const askNext = () => {
         if (asked || !more) return;
         asked = true;
-        pending = requestPage(db, fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
+        pending = requestPage(staging, fetchFn, buildMasterDataUrl(baseUrl, next, limit), silenceMs, pageMs);
       };
       if (offset === MasterDataAPIConfig.offset) report();
       if (count > 0) {
-        progress.stored += (await db.storePreparedRecords(page.prepared, askNext)).stored;
+        progress.stored += (await staging.storePreparedRecords(page.prepared, askNext)).stored;
         report();
       }
       askNext();
       offset = next;
     }
+    if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
+      throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);
+    }
+    complete = true;
   } finally {
     pending?.cancel();
-    // However the download ended, the pages stored so far are queried with the indexes.
-    await db.finishDownload().catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
-  }
-  if (progress.stored === 0 && progress.total !== undefined && progress.total > 0) {
-    throw new MasterDataError(`The service announced ${progress.total} records but none could be stored`);
+    // A complete download replaces the catalogue; any other leaves it as it was.
+    const finished = db.finishDownload(complete);
+    if (complete) await finished;
+    else await finished.catch((error: unknown) => recordError(error, 'downloadBeltMasterData'));
   }
   return progress;
 }

@@ -1,3 +1,4 @@
+import { CoreSQLiteDB } from '../sqlite/CoreSQLiteDB';
 import { BeltDB } from './BeltDB';
 import {
   BELT_CATEGORY,
@@ -42,7 +43,9 @@ describe('against the catalogue table', () => {
   });
   afterEach(() => db.close());
 
-  test('categories: the six names on an empty table; an empty list while the table does not exist', async () => {
+  test('categories: the six names on an empty table; an empty list while the table is missing', async () => {
+    // A damaged file: the table the migrations made has gone.
+    await CoreSQLiteDB.getInstance().ExecuteQuery('DROP TABLE Belt');
     await expect(fetchCategoryPickList(new BeltDB())).resolves.toEqual([]);
     await new BeltDB().addMultipleRecords([]);
     await expect(fetchCategoryPickList(new BeltDB())).resolves.toEqual(BELT_CATEGORY.map(({ name }) => ({ name })));

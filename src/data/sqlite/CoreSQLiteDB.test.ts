@@ -1,21 +1,8 @@
 import { CoreSQLiteDB } from './CoreSQLiteDB';
-import { DBHelper } from './DBHelper';
-import { getRecordedErrors, resetCrashReporter } from '../platform/crashReporter';
+import { getRecordedErrors } from '../platform/crashReporter';
 import { createBetterSqlite3Driver } from './betterSqlite3Driver';
 import type { SQLiteDriver } from './driver';
-import { useTestDatabase, type TestDatabase } from '../testing/testDatabase';
-
-let db: TestDatabase;
-const core = () => CoreSQLiteDB.getInstance();
-const drives = () => new DBHelper('Drive');
-const notes = () => new DBHelper('Note');
-
-beforeEach(async () => {
-  db = await useTestDatabase();
-  resetCrashReporter();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => db.close());
+import { core, db, drives, notes } from '../testing/freshDatabaseEachTest';
 
 const lastStatement = () => db.statements[db.statements.length - 1];
 

@@ -1,22 +1,9 @@
 import { CoreSQLiteDB } from './CoreSQLiteDB';
-import { DBHelper } from './DBHelper';
-import { getRecordedErrors, resetCrashReporter } from '../platform/crashReporter';
+import { getRecordedErrors } from '../platform/crashReporter';
 import { createBetterSqlite3Driver } from './betterSqlite3Driver';
-import { useTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { core, db, drives, notes, reopenDatabase } from '../testing/freshDatabaseEachTest';
 
 /* Batches go through the table helper and the core's queue, as the catalogue download sends them. */
-
-let db: TestDatabase;
-const core = () => CoreSQLiteDB.getInstance();
-const drives = () => new DBHelper('Drive');
-const notes = () => new DBHelper('Note');
-
-beforeEach(async () => {
-  db = await useTestDatabase();
-  resetCrashReporter();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => db.close());
 
 describe('batch insert', () => {
   beforeEach(() => drives().createTable(['data', 'timestamp'], 'name'));
@@ -151,8 +138,7 @@ describe('batch insert', () => {
   test('a batch prepared for one connection is planned anew for the one it meets when it runs', async () => {
     const rows = Array.from({ length: 30 }, (_, index) => [`d${index}`, index, null]);
     const batch = core().prepareEntries('Drive', ['name', 'data', 'timestamp'], rows, 10);
-    await db.close();
-    db = await useTestDatabase('json');
+    await reopenDatabase('json');
     await drives().createTable(['data', 'timestamp'], 'name');
     await expect(core().insertPrepared(batch)).resolves.toEqual({ stored: 30, failures: [] });
     expect(db.statements.slice(1).map((statement) => statement.params.length)).toEqual([1, 1, 1]);
@@ -169,8 +155,7 @@ describe('batch insert', () => {
 describe('batch insert as JSON, as in the browser', () => {
   const columns = ['name', 'data', 'timestamp'];
   beforeEach(async () => {
-    await db.close();
-    db = await useTestDatabase('json');
+    await reopenDatabase('json');
     await drives().createTable(['data', 'timestamp'], 'name');
   });
 
@@ -203,8 +188,7 @@ describe('batch insert as JSON, as in the browser', () => {
     const expected = [{ data: stored, type: stored === null ? 'null' : 'text' }];
     await drives().insertEntries(columns, [['v', value, 'x']]);
     expect(read()).toEqual(expected);
-    await db.close();
-    db = await useTestDatabase('bound');
+    await reopenDatabase('bound');
     await drives().createTable(['data', 'timestamp'], 'name');
     await drives().insertEntries(columns, [['v', value, 'x']]);
     expect(read()).toEqual(expected);

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { CoreSQLiteDB, DATABASE_NAME } from '../sqlite/CoreSQLiteDB';
 import { createBetterSqlite3Driver } from '../sqlite/betterSqlite3Driver';
 import type { BatchForm, SQLiteConnection, SQLiteDriver } from '../sqlite/driver';
+import { MIGRATIONS, type Migration } from '../sqlite/migrations';
 
 export interface LoggedStatement {
   sql: string;
@@ -32,7 +33,8 @@ function logging(driver: SQLiteDriver, db: TestDatabase): SQLiteDriver {
         batchForm: connection.batchForm,
         ordered: connection.ordered,
         execute: (sql, params) => {
-          db.statements.push({ sql, params: [...params] });
+          // The version check of every open is not the test's own statement.
+          if (sql !== 'PRAGMA user_version') db.statements.push({ sql, params: [...params] });
           return connection.execute(sql, params);
         },
         exec: (sql) => connection.exec(sql),
@@ -54,8 +56,11 @@ function logging(driver: SQLiteDriver, db: TestDatabase): SQLiteDriver {
   };
 }
 
-/** Points the database core at a new empty file in a temporary folder; `json` batches as the browser does. */
-export async function useTestDatabase(batchForm: BatchForm = 'bound'): Promise<TestDatabase> {
+/**
+ * Points the database core at a new empty file in a temporary folder; `json` batches as the
+ * browser does. The app's migrations run at the first open unless others (none: `[]`) are given.
+ */
+export async function useTestDatabase(batchForm: BatchForm = 'bound', migrations: readonly Migration[] = MIGRATIONS): Promise<TestDatabase> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'pulvora-db-'));
   const file = path.join(directory, DATABASE_NAME);
   let reader: Database.Database | null = null;
@@ -74,6 +79,6 @@ export async function useTestDatabase(batchForm: BatchForm = 'bound'): Promise<T
       fs.rmSync(directory, { recursive: true, force: true });
     },
   };
-  await CoreSQLiteDB.useDriver(logging(createBetterSqlite3Driver(directory, batchForm), db));
+  await CoreSQLiteDB.useDriver(logging(createBetterSqlite3Driver(directory, batchForm), db), migrations);
   return db;
 }

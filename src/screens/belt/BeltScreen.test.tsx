@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { pickFromDropdown, renderApp } from '../../app/testing';
 import { FETCH_STATUSES } from '../../constants';
 import { BeltDB } from '../../data/catalogue/BeltDB';
@@ -60,9 +63,22 @@ async function chooseCategory(name: string) {
   });
 }
 const choose = pickFromDropdown;
-/** A switch reports its new choice when its animation ends. */
-async function setFilter(id: number, choice: 'Yes' | 'No' | null) {
-  await act(async () => withHandler(`filter-${id}-switch`, 'onChange').props.onChange(choice));
+/**
+ * Taps the filter's switch at the end of the track on the choice's side, as a user does (from
+ * none or the other side, a tap goes to that side); the switch reports when its move ends.
+ */
+async function setFilter(id: number, choice: 'Yes' | 'No') {
+  const track = screen.getByTestId(`filter-${id}-switch`);
+  const width = StyleSheet.flatten(track.props.style).width as number;
+  const x = choice === 'Yes' ? 1 : width - 1;
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId(`filter-${id}-switch-tap`), [
+      { state: State.BEGAN, x, y: 10 },
+      { state: State.ACTIVE, x, y: 10 },
+      { state: State.END, x, y: 10 },
+    ]),
+  );
+  expect(screen.getByTestId(`filter-${id}-switch`).props['aria-valuetext']).toBe(choice);
 }
 const resultsTitle = async () => (await screen.findByTestId('belt-results-title')).props.children as string;
 

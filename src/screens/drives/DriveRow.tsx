@@ -1,5 +1,5 @@
 import React, { memo, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
 import { images } from '../../constants/images';
 import { CheckBoxButton } from '../../kit/CheckBoxButton';
@@ -69,16 +69,23 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.whiteTwo,
   },
   check: {
+    flexShrink: 0,
     alignSelf: 'center',
   },
+  // A long name wraps (a long word is broken) or is cut after two lines; the buttons beside it
+  // never shrink, so they stay on the screen whatever the name.
   name: {
     ...fonts.book,
     flex: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as object) : null),
     marginHorizontal: rw(10),
     fontSize: rpx(fontSize.normal),
     color: palette.black,
   },
   report: {
+    flexShrink: 0,
     minHeight: rpx(36),
     justifyContent: 'center',
     paddingHorizontal: rw(4),
@@ -90,6 +97,7 @@ const styles = StyleSheet.create({
   },
   // Icons keep a touchable size at any window: scaled like small sizes, not like widths.
   icon: {
+    flexShrink: 0,
     width: rpx(36),
     height: rpx(36),
     alignItems: 'center',

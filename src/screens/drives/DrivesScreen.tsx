@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { images } from '../../constants/images';
@@ -10,7 +10,9 @@ import { ExpandableSection } from '../../kit/ExpandableSection';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
 import { LoadingWrapper } from '../../kit/LoadingWrapper';
-import { rh, rw } from '../../kit/scale';
+import { rh, rpx, rw } from '../../kit/scale';
+import { fonts, fontSize } from '../../kit/typography';
+import { palette } from '../../constants';
 import { UnderlinedTextField } from '../../kit/UnderlinedTextField';
 import { clearVessaDrives, selectDriveList, selectDrives, setDriveName, useAppDispatch, useAppSelector, type DriveListEntry, type RootState } from '../../store';
 import { useTexts } from '../../texts';
@@ -24,13 +26,14 @@ import {
   selectAllDrives,
   selectDrive,
   updateDriveName,
+  type DriveChange,
 } from './driveListActions';
 import { selectDriveDataFromScreen } from './driveRecord';
 import { appVersion } from '../report/makeReport';
 import { reportSourceFromEntry } from '../report/reportSource';
 import { useReport } from '../report/useReport';
 import { DriveRow } from './DriveRow';
-import { hasDriveNamed, removeButtonState, shownEntries } from './drivesScreenLogic';
+import { hasDriveNamed, isBlankName, removeButtonState, shownEntries } from './drivesScreenLogic';
 import { defaultDriveName } from './driveTimestamps';
 
 /** Names the current drive, saves it, and searches, selects, renames, removes and loads saved drives. */
@@ -63,13 +66,17 @@ export default function DrivesScreen() {
       { cancelable: false },
     );
 
-  const tell = (message: 'driveSaveFailed' | 'driveLoadFailed' | 'driveRenameFailed') =>
-    showAlert(t('Alert'), t(message), [{ text: t('Ok') }]);
+  const tell = (
+    message: 'driveSaveFailed' | 'driveLoadFailed' | 'driveRenameFailed' | 'driveChangedElsewhere' | 'driveNameMissing' | 'driveRemoveFailed',
+  ) => showAlert(t('Alert'), t(message), [{ text: t('Ok') }]);
 
   const add = () => {
     // The drive as it is now; the override question must not save a later state.
     const record = selectDriveDataFromScreen(store.getState());
-    if (record.name === '') return;
+    if (isBlankName(record.name)) {
+      tell('driveNameMissing');
+      return;
+    }
     const save = () =>
       void dispatch(addNewDrive(record)).then((stored) => {
         if (!stored) tell('driveSaveFailed');
@@ -88,9 +95,10 @@ export default function DrivesScreen() {
 
   const onRename = useCallback(
     (entry: DriveListEntry, typed: string) => {
-      if (typed === '') return;
-      const done = (renamed: boolean) => {
-        if (!renamed) tell('driveRenameFailed');
+      if (isBlankName(typed)) return;
+      const done = (change: DriveChange) => {
+        if (change === 'failed') tell('driveRenameFailed');
+        if (change === 'changedElsewhere') tell('driveChangedElsewhere');
       };
       if (hasDriveNamed(store.getState().driveList, typed)) {
         confirmOverride(() => void dispatch(overrideDriveName(entry, typed)).then(done));
@@ -123,10 +131,19 @@ export default function DrivesScreen() {
       t('removeDriveAlertMessage'),
       [
         { text: t('removeDriveAlertCancel'), style: 'cancel' },
-        { text: t('removeDriveAlertYes'), onPress: () => void dispatch(removeSelectedDrives()) },
+        {
+          text: t('removeDriveAlertYes'),
+          onPress: () =>
+            void dispatch(removeSelectedDrives()).then(({ failed, changedElsewhere }) => {
+              if (failed.length > 0) tell('driveRemoveFailed');
+              else if (changedElsewhere.length > 0) tell('driveChangedElsewhere');
+            }),
+        },
       ],
       { cancelable: true },
     );
+
+  const shown = shownEntries(list, search);
 
   return (
     <ScreenWrapperTabBar testID="DrivesScreen">
@@ -164,7 +181,7 @@ export default function DrivesScreen() {
               style={styles.selectAll}
             />
             <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="drive-list">
-              {shownEntries(list, search).map((entry) => (
+              {shown.map((entry) => (
                 <DriveRow
                   key={entry.id}
                   entry={entry}
@@ -175,6 +192,11 @@ export default function DrivesScreen() {
                   reportText={t('reportAction')}
                 />
               ))}
+              {shown.length === 0 && search.trim() !== '' && list.payload.length > 0 ? (
+                <Text style={styles.noMatch} testID="drive-no-match" accessibilityRole="text">
+                  {t('noDriveMatches')}
+                </Text>
+              ) : null}
             </ScrollView>
             <ActionButton
               testID="drive-remove"
@@ -209,6 +231,12 @@ const styles = StyleSheet.create({
   },
   remove: {
     marginTop: rh(16),
+  },
+  noMatch: {
+    ...fonts.book,
+    paddingVertical: rh(12),
+    fontSize: rpx(fontSize.normal),
+    color: palette.black,
   },
 });
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { getRecordedErrors, resetCrashReporter } from '../../data/platform/crashReporter';
 import { useTestDatabase, type TestDatabase } from '../../data/testing/testDatabase';
 import {
+  beltInitialState,
   calculationInitialState,
   makeStore,
   setDriveName,
@@ -81,7 +82,7 @@ test('a drive saved since start lists the same data text as after a restart, and
 test('renaming onto another drive’s name keeps one entry and one row, holding the renamed drive’s data', async () => {
   await save('A', 'from A');
   await save('B', 'from B');
-  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'B'))).resolves.toBe(true);
+  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'B'))).resolves.toBe('done');
   expect(names(list().payload)).toEqual(['B']);
   expect(rows()).toHaveLength(1);
   expect(JSON.parse(rows()[0].data).motor.frame).toBe('from A');
@@ -92,7 +93,7 @@ test('renaming a drive to its own name through the override changes nothing', as
   await save('A');
   const before = { rows: rows(), list: list() };
   const statements = db.statements.length;
-  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'A'))).resolves.toBe(true);
+  await expect(store.dispatch(overrideDriveName(entryNamed('A'), 'A'))).resolves.toBe('done');
   expect({ rows: rows(), list: list() }).toEqual(before);
   expect(list()).toBe(before.list);
   expect(db.statements).toHaveLength(statements);
@@ -107,13 +108,49 @@ test('a plain rename changes the name in both lists and in the table', async () 
   expect(rows().map((row) => row.name)).toEqual(['A2']);
 });
 
-test('the search is case-sensitive and matches anywhere in the name', async () => {
-  for (const name of ['Drive1-12-17-2026', 'ADrive1', 'drive1', 'Other']) await save(name);
-  store.dispatch(filterDriveList('Drive1'));
-  expect(names(list().filterPayload).sort()).toEqual(['ADrive1', 'Drive1-12-17-2026']);
+test.each([
+  ['Drive1', ['XDrive1', 'ADrive1', 'drive1', 'Drive1-12-17-2026']],
+  ['fan', ['Fan A 10HP', 'Ventilateur fän']],
+  ['FÂN', ['Fan A 10HP', 'Ventilateur fän']],
+  ['pompe é', ['Pompe é', 'Pompe E']],
+  ['zz', []],
+])('the search for %p ignores case and accents and matches anywhere in the name', async (text, found) => {
+  for (const name of ['Drive1-12-17-2026', 'ADrive1', 'drive1', 'Fan A 10HP', 'Ventilateur fän', 'Pompe é', 'Pompe E']) await save(name);
+  store.dispatch(filterDriveList(text));
   await save('XDrive1');
-  await save('nope');
-  expect(names(list().filterPayload)).toEqual(['XDrive1', 'ADrive1', 'Drive1-12-17-2026']);
+  expect(names(list().filterPayload).sort()).toEqual([...found].sort());
+});
+
+test('a rename or removal of a drive another tab changed meanwhile says so, and the list shows what is stored', async () => {
+  await save('A');
+  await save('B');
+  // Another tab renames A to A-elsewhere and removes B.
+  const other = new Database(db.file);
+  other.exec("UPDATE Drive SET name = 'A-elsewhere' WHERE name = 'A'; DELETE FROM Drive WHERE name = 'B';");
+  other.close();
+  await expect(store.dispatch(updateDriveName(entryNamed('A'), 'A2'))).resolves.toBe('changedElsewhere');
+  expect(names(list().payload)).toEqual(['A-elsewhere']);
+  await save('C');
+  const other2 = new Database(db.file);
+  other2.exec("DELETE FROM Drive WHERE name = 'C'");
+  other2.close();
+  store.dispatch(selectDrive(entryNamed('C'), true));
+  const removal = await store.dispatch(removeSelectedDrives());
+  expect(names(removal.changedElsewhere)).toEqual(['C']);
+  expect(names(list().payload)).toEqual(['A-elsewhere']);
+  await expect(store.dispatch(overrideDriveName({ ...entryNamed('A-elsewhere'), name: 'A' }, 'A-elsewhere'))).resolves.toBe('done');
+  expect(rows().map((row) => row.name)).toEqual(['A-elsewhere']);
+});
+
+test('a second rename pressed before the first is stored renames what the first stored: list and table agree', async () => {
+  await save('Alpha');
+  const row = entryNamed('Alpha');
+  // Both pressed on the row as it showed "Alpha", the second before the first has answered.
+  const first = store.dispatch(updateDriveName(row, 'Alpha2'));
+  const second = store.dispatch(updateDriveName(row, 'Alpha3'));
+  await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+  expect(names(list().payload)).toEqual(['Alpha3']);
+  expect(rows().map((stored) => stored.name)).toEqual(['Alpha3']);
 });
 
 test('selecting all under a search selects hidden entries too, and removing empties list and table', async () => {
@@ -122,7 +159,7 @@ test('selecting all under a search selects hidden entries too, and removing empt
   store.dispatch(selectAllDrives(true));
   expect(list().payload.every((entry) => entry.selected)).toBe(true);
   expect(list().activeAction).toBe(true);
-  await expect(store.dispatch(removeSelectedDrives())).resolves.toEqual([]);
+  await expect(store.dispatch(removeSelectedDrives())).resolves.toEqual({ failed: [], changedElsewhere: [] });
   expect(list()).toMatchObject({ payload: [], filterPayload: [], selectedAll: false, activeAction: false });
   expect(rows()).toEqual([]);
 });
@@ -145,7 +182,7 @@ test('a row the table refuses to delete comes back at the end of the list', asyn
   direct.close();
   store.dispatch(selectDrive(entryNamed('Locked'), true));
   store.dispatch(selectDrive(entryNamed('C'), true));
-  const failed = await store.dispatch(removeSelectedDrives());
+  const { failed } = await store.dispatch(removeSelectedDrives());
   expect(names(failed)).toEqual(['Locked']);
   expect(names(list().payload)).toEqual(['A', 'Locked']);
   expect(rows().map((row) => row.name).sort()).toEqual(['A', 'Locked']);
@@ -222,6 +259,7 @@ describe('loading', () => {
       'VESSA_CALCULATION_UPDATE',
       'VESSA_ALIGNMENT_UPDATE',
       'PICTURE_MEASURES_UPDATE',
+      'VESSA_TENSION_METER_UPDATE',
     ]);
     expect(store.getState().drives).toMatchObject({ name: 'A', id: entryNamed('A').id });
   });
@@ -253,10 +291,41 @@ describe('loading', () => {
       data: JSON.stringify({ belt: { pitch: '14' }, calculationReducer: null }),
     };
     expect(store.dispatch(loadDrive(entry))).toBe(true);
-    expect(store.getState().belt).toEqual({ pitch: '14' });
+    expect(store.getState().belt).toEqual({ ...beltInitialState, pitch: '14' });
     expect(store.getState().calculationReducer).toEqual(calculationInitialState);
     expect(store.getState().motor).toEqual(makeStore().getState().motor);
     expect(store.getState().calculationReducer.pulley.smallPulleyTeeth).toBe('');
+  });
+});
+
+describe('a damaged but well-formed drive', () => {
+  const load = (data: unknown) => store.dispatch(loadDrive({ name: 'Damaged', id: 0, selected: false, data: JSON.stringify(data) }));
+
+  test('a member without its fields loads the initial values field by field, and the repair is recorded', () => {
+    expect(load({ calculationReducer: {} })).toBe(true);
+    expect(store.getState().calculationReducer).toEqual(calculationInitialState);
+    expect(store.getState().calculationReducer.motor.motorPower).toBe('');
+    expect(getRecordedErrors().at(-1)?.message).toMatch(/^loadDrive Damaged: .*calculationReducer\.motor/);
+  });
+
+  test.each([
+    ['a record where a record belongs replaced by a number', { calculationReducer: { ...calculationInitialState, motor: 5 } }, ['motor']],
+    ['a text where a flag belongs', { calculationReducer: { ...calculationInitialState, motor: { motorPower: '7', isMotorPowetToggleSelected: 'yes' } } }, ['motor']],
+  ])('%s: only the wrong field takes its initial value', (_case, data, changed) => {
+    expect(load(data)).toBe(true);
+    const loaded = store.getState().calculationReducer as unknown as Record<string, unknown>;
+    const initial = calculationInitialState as unknown as Record<string, unknown>;
+    for (const field of Object.keys(initial)) {
+      if (changed.includes(field)) continue;
+      expect(loaded[field]).toEqual((data.calculationReducer as Record<string, unknown>)[field]);
+    }
+    if (typeof (data.calculationReducer as { motor: unknown }).motor === 'number') expect(loaded.motor).toEqual(initial.motor);
+    else expect(loaded.motor).toEqual({ motorPower: '7', isMotorPowetToggleSelected: true });
+  });
+
+  test('fields a newer build added are kept', () => {
+    expect(load({ motor: { ...makeStore().getState().motor, meterSerial: 'T-9' } })).toBe(true);
+    expect((store.getState().motor as unknown as Record<string, unknown>).meterSerial).toBe('T-9');
   });
 });
 

@@ -6,6 +6,7 @@ import {
   motorInitialState,
   pictureMeasurementInitialState,
   pictureMeasuresInitialState,
+  tensionMeterInitialState,
   vessaAlignInitialState,
   vessaRPMInitialState,
   type CurrentDriveRecord,
@@ -25,12 +26,13 @@ export const DRIVE_MEMBERS = [
   'motor',
   'savings',
   'tension',
+  'tensionMeter',
 ] as const;
 
 export type DriveMember = (typeof DRIVE_MEMBERS)[number];
 export type DriveData = { [K in DriveMember]: RootState[K] };
 
-/** A drive as it is saved: the current drive fields with `data` holding the eleven slices. */
+/** A drive as it is saved: the current drive fields with `data` holding the twelve slices. */
 export interface DriveRecord extends Omit<CurrentDriveRecord, 'data'> {
   data: DriveData;
 }
@@ -47,6 +49,7 @@ export const MEMBER_INITIAL_CONTENT: { readonly [K in DriveMember]: Readonly<Roo
   motor: motorInitialState,
   savings: pictureMeasurementInitialState,
   tension: pictureMeasurementInitialState,
+  tensionMeter: tensionMeterInitialState,
 };
 
 const selectMembers = createSelector(
@@ -63,11 +66,39 @@ export const selectDriveDataFromScreen = createSelector(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export type ParsedDriveData = { ok: true; data: DriveData } | { ok: false; error: Error };
+export type ParsedDriveData = { ok: true; data: DriveData; repaired: string[] } | { ok: false; error: Error };
+
+/** The kind of a value as far as the pages care: a record, a list, or a primitive type. */
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
 /**
- * A saved drive's data text read back. A member that is missing (a drive saved before that slice
- * existed) or is not a record gets the slice's initial content, so the pages that read its fields work.
+ * A stored value made to have the shape of the slice's initial content, field by field: a field
+ * missing or of another kind takes its initial value (its path is listed in `repaired`); records
+ * are checked inside; fields the initial content does not know (a newer build's) are kept. A
+ * field whose initial value is absent (no picture yet) takes absence, text or a record.
+ */
+function conform(initial: unknown, value: unknown, path: string, repaired: string[]): unknown {
+  if (initial === null || initial === undefined) {
+    if (value === null || value === undefined || typeof value === 'string' || isRecord(value)) return value ?? initial;
+    repaired.push(path);
+    return initial;
+  }
+  if (kindOf(value) !== kindOf(initial) || (typeof value === 'number' && !Number.isFinite(value) && Number.isFinite(initial))) {
+    repaired.push(path);
+    return initial;
+  }
+  if (!isRecord(initial) || !isRecord(value)) return value;
+  const result: Record<string, unknown> = { ...value };
+  for (const [field, initialField] of Object.entries(initial)) {
+    result[field] = conform(initialField, value[field], `${path}.${field}`, repaired);
+  }
+  return result;
+}
+
+/**
+ * A saved drive's data text read back. Each member takes the shape of its slice's initial content
+ * field by field (see `conform`): a drive saved before a slice or a field existed, or a damaged one,
+ * loads with initial values where its own are missing or wrong, so no page meets a field it cannot read.
  */
 export function parseDriveData(text: string): ParsedDriveData {
   let parsed: unknown;
@@ -77,8 +108,12 @@ export function parseDriveData(text: string): ParsedDriveData {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }
   if (!isRecord(parsed)) return { ok: false, error: new Error('Drive data is not a record') };
+  const repaired: string[] = [];
   const data = Object.fromEntries(
-    DRIVE_MEMBERS.map((member) => [member, isRecord(parsed[member]) ? parsed[member] : MEMBER_INITIAL_CONTENT[member]]),
+    DRIVE_MEMBERS.map((member) => [
+      member,
+      member in parsed ? conform(MEMBER_INITIAL_CONTENT[member], parsed[member], member, repaired) : MEMBER_INITIAL_CONTENT[member],
+    ]),
   );
-  return { ok: true, data: data as DriveData };
+  return { ok: true, data: data as DriveData, repaired };
 }

@@ -10,3 +10,6 @@ export const hasDriveNamed = (list: DriveListState, name: string): boolean => li
 
 export const removeButtonState = (activeAction: boolean): ButtonState =>
   activeAction ? BUTTON_STATES.NORMAL : BUTTON_STATES.INACTIVE;
+
+/** A name of nothing but blanks is no name: refused like an empty one. */
+export const isBlankName = (name: string): boolean => name.trim() === '';

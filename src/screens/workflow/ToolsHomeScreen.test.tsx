@@ -20,6 +20,8 @@ jest.mock('../../data/platform/preferences', () => ({
   readDBLoadedValue: jest.fn(),
   readAutoSyncToggle: jest.fn(),
   writeDBLoadedValue: jest.fn(() => Promise.resolve('Data successfully saved')),
+  readCatalogueUpdateDue: jest.fn(() => Promise.resolve(null)),
+  writeCatalogueUpdateDue: jest.fn(() => Promise.resolve('Data successfully saved')),
 }));
 jest.mock('../../data/catalogue/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
 // No installed build: no update card over the grid.

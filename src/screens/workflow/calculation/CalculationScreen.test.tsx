@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { CoreSQLiteDB } from '../../../data/sqlite/CoreSQLiteDB';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickFromDropdown, renderApp } from '../../../app/testing';
 import { BeltDB } from '../../../data/catalogue/BeltDB';
@@ -354,6 +355,7 @@ describe('over an empty catalogue', () => {
 
 test('a database file without the catalogue table: the built-in lists, the failed query only recorded', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await CoreSQLiteDB.getInstance().ExecuteQuery('DROP TABLE Belt');
   const store = await openCalculation();
   expect(optionNames('calc-pitch')).toEqual(['8', '14']);
   await chooseBelt(store, '8', '36');

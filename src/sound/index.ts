@@ -1,0 +1,2 @@
+export { StrikeListener, readStrikes, type StrikeResult } from './StrikeListener';
+export { readWav, type WavAudio } from './wav';
