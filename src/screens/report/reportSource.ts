@@ -1,6 +1,8 @@
 import type { DriveListEntry, DriveListState, RootState } from '../../store';
 import { parseDriveData, selectDriveDataFromScreen, type DriveData } from '../drives/driveRecord';
-import { madeText, type ReportSource, type TensionReading } from './reportContent';
+import { t } from '../../texts';
+import { designTargets, deviationText, judge, manualTargets, readingTime, toleranceOf } from '../measure/tension/tensionMeterRules';
+import type { Lookup, ReportSource, TensionReading } from './reportContent';
 
 /** JSON with every record's members in name order, so two copies of one drive compare equal. */
 function canonical(value: unknown): string {
@@ -27,19 +29,21 @@ export function savedNameOf(current: { name: string; data: DriveData }, list: Pi
   return same?.name ?? '';
 }
 
-/*
- * The tension meter's readings, once its slice is saved with drives as `tensionMeter` (readings of
- * `frequency` in Hz and `at` in milliseconds). Until then no drive holds any and the report leaves
- * the section out. The meter's own verdict rules are not known here, so readings come without one.
+/**
+ * The tension meter's readings with the meter's own verdict on each: against the designed drive's
+ * tension (or the meter's manual target) for the belt the meter was set to, within its tolerance.
  */
-export function tensionReadingsOf(data: unknown): TensionReading[] {
-  const readings = (data as { tensionMeter?: { readings?: unknown } } | null)?.tensionMeter?.readings;
-  if (!Array.isArray(readings)) return [];
-  return readings.flatMap((reading: { frequency?: unknown; at?: unknown } | null) => {
+export function tensionReadingsOf(data: Pick<DriveData, 'calculationReducer' | 'tensionMeter'>, lookup: Lookup = t): TensionReading[] {
+  const meter = data.tensionMeter;
+  const readings = Array.isArray(meter?.readings) ? meter.readings : [];
+  const targets = designTargets(data.calculationReducer) ?? (meter ? manualTargets(meter) : null);
+  return readings.flatMap((reading) => {
     const frequency = Number(reading?.frequency);
     if (!Number.isFinite(frequency)) return [];
     const at = Number(reading?.at);
-    return [{ frequency, time: Number.isFinite(at) ? madeText(new Date(at)) : '', verdict: '' }];
+    const judged = targets ? judge(frequency, targets, meter.target === 'used' ? 'used' : 'new', toleranceOf(meter.tolerance)) : null;
+    const verdict = judged?.verdict && judged.deviation !== undefined ? `${lookup(judged.verdict)} (${deviationText(judged.deviation)})` : '';
+    return [{ frequency, time: Number.isFinite(at) ? readingTime(at) : '', verdict }];
   });
 }
 
