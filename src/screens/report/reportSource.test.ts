@@ -35,6 +35,8 @@ describe('the name a report gives the current drive', () => {
       store.dispatch(updateVessaDrives({ id: 0, name: 'Press 4', data: {} }));
       store.dispatch(calculationUpdateAction({ ...store.getState().calculationReducer, motor: { motorPower: '12', isMotorPowetToggleSelected: true } }));
     }, 'Press 4'],
+    ['saved, then a photo page stored its measure late', (store) =>
+      store.dispatch({ type: 'PICTURE_MEASURES_UPDATE', payload: { ...store.getState().pictureMeasures, pulley1Scale: 1 } }), 'Press 4'],
     ['saved, then changed', (store) =>
       store.dispatch(calculationUpdateAction({ ...store.getState().calculationReducer, motor: { motorPower: '12', isMotorPowetToggleSelected: true } })), ''],
     ['the default name typed but not saved, and changed', (store) => {

@@ -13,18 +13,24 @@ function canonical(value: unknown): string {
   );
 }
 
+/** What makes a drive that drive: the design on the Calculation page (pages of photos store theirs late). */
+const designOf = (data: Partial<DriveData>) => {
+  const { motor, belt, pulley } = data.calculationReducer ?? ({} as Partial<DriveData['calculationReducer']>);
+  return canonical({ motor, belt, pulley });
+};
+
 /**
  * The name the Drives page knows the current drive by: the name it was loaded (or is being saved)
- * under when a saved drive has that name, else the saved drive that holds exactly this content
- * (saving clears the name field); "" for a drive that was neither saved nor loaded.
+ * under when a saved drive has that name, else the newest saved drive with this design (saving
+ * clears the name field); "" for a drive that was neither saved nor loaded.
  */
 export function savedNameOf(current: { name: string; data: DriveData }, list: Pick<DriveListState, 'payload'>): string {
   const entries = list.payload ?? [];
   if (current.name !== '' && entries.some((entry) => entry.name === current.name)) return current.name;
-  const content = canonical(current.data);
+  const design = designOf(current.data);
   const same = entries.find((entry) => {
     const parsed = parseDriveData(entry.data);
-    return parsed.ok && canonical(parsed.data) === content;
+    return parsed.ok && designOf(parsed.data) === design;
   });
   return same?.name ?? '';
 }
