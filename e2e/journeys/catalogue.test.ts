@@ -196,7 +196,7 @@ test.describe('a service that fails', () => {
         }
         return null;
       }),
-    ).toBe('rgb(244, 68, 54)');
+    ).toBe('rgb(233, 29, 13)');
     // Fully faded in before the picture is taken.
     await expect
       .poll(() =>

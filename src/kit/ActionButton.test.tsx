@@ -26,7 +26,7 @@ describe('ActionButton', () => {
       <ActionButton testID="btn" buttonText="Back" secondary state={BUTTON_STATES.INACTIVE} onPress={onPress} />,
     );
     expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: 'transparent', borderColor: palette.yellow });
-    expect(screen.getByText('Back')).toHaveStyle({ color: palette.dYellow });
+    expect(screen.getByText('Back')).toHaveStyle({ color: palette.dYellowText });
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
   });

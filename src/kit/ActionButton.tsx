@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -22,6 +23,8 @@ export interface ActionButtonProps {
   buttonTextStyle?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** How far a small button's target reaches past its drawn bounds (phones); none by default. */
+  hitSlop?: Insets;
 }
 
 const BACKGROUND: Record<ButtonState, string> = {
@@ -41,6 +44,7 @@ export function ActionButton({
   buttonTextStyle,
   testID,
   accessibilityLabel,
+  hitSlop,
 }: ActionButtonProps) {
   const enabled = acceptsPresses(state);
   const text = capital ? buttonText.toUpperCase() : buttonText;
@@ -51,6 +55,7 @@ export function ActionButton({
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
+      hitSlop={hitSlop}
       onPress={onPress}
       style={[
         styles.button,
@@ -86,6 +91,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   secondaryText: {
-    color: palette.dYellow,
+    color: palette.dYellowText,
   },
 });

@@ -39,6 +39,8 @@ export const CheckBoxButton = React.memo(function CheckBoxButton({
       // The web reads the state from aria-checked only.
       aria-checked={isSelected}
       accessibilityLabel={text ?? accessibilityLabel}
+      // The drawn box is 20 across: the target reaches 44 high, and as wide where there is no label.
+      grow={text ? LABELLED_TARGET : BARE_TARGET}
       style={[styles.row, style]}
     >
       <View style={styles.box}>{isSelected ? <View style={styles.check} testID={testID ? `${testID}-check` : undefined} /> : null}</View>
@@ -48,6 +50,9 @@ export const CheckBoxButton = React.memo(function CheckBoxButton({
 });
 
 const BOX = rpx(20);
+const GROW = Math.max(0, Math.ceil((44 - BOX) / 2));
+const LABELLED_TARGET = { x: 0, y: GROW };
+const BARE_TARGET = { x: GROW, y: GROW };
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../constants';
+import { t } from '../texts';
 import { rh, rpx, rw } from './scale';
 import { fonts, fontSize } from './typography';
 
@@ -29,7 +30,7 @@ function MovingBar({ testID }: { testID: string }) {
   }, [position]);
   const left = position.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
   return (
-    <View testID={testID} style={styles.wrapper} accessibilityRole="progressbar">
+    <View testID={testID} style={styles.wrapper} accessibilityRole="progressbar" accessibilityLabel={t('downloadProgressLabel')}>
       <View style={styles.track}>
         <Animated.View testID={`${testID}-moving`} style={[styles.bar, styles.moving, { left }]} />
       </View>
@@ -42,8 +43,17 @@ export function DownloadProgress({ stored, total, testID = 'download-progress' }
   const fraction = progressFraction(stored, total);
   if (fraction === null) return <MovingBar testID={testID} />;
   return (
-    <View testID={testID} style={styles.wrapper} accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: total, now: stored ?? 0 }}>
+    <View
+      testID={testID}
+      style={styles.wrapper}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('downloadProgressLabel')}
+      accessibilityValue={{ min: 0, max: total, now: stored ?? 0 }}
+      // The web reads the value from these.
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={stored ?? 0}
+    >
       <View style={styles.track}>
         <View testID={`${testID}-bar`} style={[styles.bar, { width: `${fraction * 100}%` }]} />
       </View>
@@ -77,6 +87,6 @@ const styles = StyleSheet.create({
     ...fonts.book,
     marginTop: rh(6),
     fontSize: rpx(fontSize.normal),
-    color: palette.dYellow,
+    color: palette.dYellowOnBackdrop,
   },
 });

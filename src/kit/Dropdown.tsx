@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: rh(40),
     borderBottomWidth: 1,
-    borderBottomColor: palette.whiteTwo,
+    borderBottomColor: palette.outline,
   },
   value: {
     ...fonts.book,

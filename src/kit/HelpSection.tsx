@@ -42,6 +42,7 @@ export function HelpSection({ resourcePath, style, testID = 'help-section' }: He
         <Switch
           testID={`${testID}-switch`}
           accessibilityLabel="Need help?"
+          hitSlop={SWITCH_HIT_SLOP}
           value={shown}
           onValueChange={setShown}
           {...switchColors}
@@ -63,6 +64,9 @@ export function HelpSection({ resourcePath, style, testID = 'help-section' }: He
     </View>
   );
 }
+
+// The switch is drawn 20 high; its target reaches 44 (phones; browsers have no hit slop).
+const SWITCH_HIT_SLOP = { top: 12, bottom: 12, left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   section: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { palette } from '../constants';
+import { t } from '../texts';
 import { ScreenWrapperCustomColor } from './frames';
 import { rh, rpx } from './scale';
 import { fonts, fontSize } from './typography';
@@ -22,7 +23,7 @@ export function LoadingOverlay({
 }: LoadingOverlayProps) {
   const layer = (
     <ScreenWrapperCustomColor testID={testID} accessibilityRole="progressbar" accessibilityLabel={message}>
-      <ActivityIndicator size="large" color={palette.yellow} />
+      <ActivityIndicator accessibilityLabel={t('loadingLabel')} size="large" color={palette.yellow} />
       {message !== '' && <Text style={styles.message}>{message}</Text>}
       {children}
     </ScreenWrapperCustomColor>
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     ...fonts.book,
     marginTop: rh(12),
     fontSize: rpx(fontSize.large),
-    color: palette.dYellow,
+    color: palette.dYellowOnBackdrop,
     textAlign: 'center',
   },
 });

@@ -125,6 +125,7 @@ const UnitSwitch = React.memo(function UnitSwitch({ units, value, onValueChange,
       <Switch
         testID={testID}
         accessibilityLabel={`${units.left} / ${units.right}`}
+        hitSlop={SWITCH_HIT_SLOP}
         value={value}
         onValueChange={onValueChange}
         {...switchColors}
@@ -134,6 +135,9 @@ const UnitSwitch = React.memo(function UnitSwitch({ units, value, onValueChange,
     </>
   );
 });
+
+// The switch is drawn 20 high; its target reaches 44 (phones; browsers have no hit slop).
+const SWITCH_HIT_SLOP = { top: 12, bottom: 12, left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   row: {
@@ -146,7 +150,7 @@ const styles = StyleSheet.create({
     marginRight: rw(8),
     fontSize: rpx(fontSize.medium),
     borderBottomWidth: 1,
-    borderBottomColor: palette.whiteTwo,
+    borderBottomColor: palette.outline,
     paddingVertical: 4,
   },
   unit: {

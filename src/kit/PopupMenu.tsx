@@ -51,6 +51,7 @@ export function PopupMenu({
   const menuRef = useRef<Menu | null>(null);
   const list = useRef<View>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const stopKeys = useRef<(() => void) | null>(null);
   return (
     <Menu
       ref={(menu: Menu | null) => {
@@ -64,9 +65,12 @@ export function PopupMenu({
         openMenus.change(1);
         opener.current = webFocus.active();
         webFocus.focusFirstEntry(list);
+        stopKeys.current = webFocus.listenForKeys(list, () => menuRef.current?.close());
       }}
       onClose={() => {
         openMenus.change(-1);
+        stopKeys.current?.();
+        stopKeys.current = null;
         webFocus.restore(opener.current, list);
       }}
       onBackdropPress={() => {
@@ -85,13 +89,16 @@ export function PopupMenu({
         accessible
         accessibilityRole="button"
         accessibilityLabel={triggerAccessibilityLabel}
-        customStyles={{ triggerWrapper: triggerStyle }}
+        // The trigger's touchable takes its state from here. The web reads aria-disabled (and a
+        // disabled control owes no contrast).
+        customStyles={{ triggerWrapper: triggerStyle, triggerTouchable: { accessibilityState: { disabled }, 'aria-disabled': disabled } }}
       >
         {trigger}
       </MenuTrigger>
       <MenuOptions optionsContainerStyle={optionsContainerStyle}>
         {/* Keyboard: arrows, Home and End move through the entries, Escape closes the list. */}
-        <View ref={list} {...webFocus.listKeys(list, () => menuRef.current?.close())}>
+        {/* A list of entries is a menu; a sheet (the slide-in presentation) holds a form instead. */}
+        <View ref={list} accessibilityRole={renderType === RENDER_TYPE.Popover ? 'menu' : undefined}>
           {children}
         </View>
       </MenuOptions>
@@ -186,22 +193,25 @@ const webFocus = {
     const node = list.current as unknown as HTMLElement | null;
     if (!now || now === document.body || !now.isConnected || (node && node.contains(now))) opener.focus({ preventScroll: true });
   },
-  listKeys(list: ListRef, close: () => void) {
-    if (Platform.OS !== 'web') return {};
-    return {
-      onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault: () => void }) => {
-        const key = event.nativeEvent?.key ?? event.key ?? '';
-        if (key === 'Escape') {
-          event.preventDefault();
-          close();
-          return;
-        }
-        const entries = webFocus.entries(list);
-        const next = focusAfterKey(key, entries.indexOf(webFocus.active() as HTMLElement), entries.length);
-        if (next === null) return;
+  /**
+   * While a list is open, wherever the focus is: arrows, Home and End move through its entries,
+   * Escape closes it. Answers the function that stops listening.
+   */
+  listenForKeys(list: ListRef, close: () => void): () => void {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
         event.preventDefault();
-        entries[next].focus();
-      },
+        close();
+        return;
+      }
+      const entries = webFocus.entries(list);
+      const next = focusAfterKey(event.key, entries.indexOf(webFocus.active() as HTMLElement), entries.length);
+      if (next === null) return;
+      event.preventDefault();
+      entries[next].focus();
     };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   },
 };

@@ -28,3 +28,12 @@ describe('TouchArea and IconButton', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
+
+test('a grown target reaches past what is drawn by the given amounts', () => {
+  render(
+    <TouchArea testID="small" grow={{ x: 12, y: 11 }}>
+      <Text>+</Text>
+    </TouchArea>,
+  );
+  expect(screen.getByTestId('small')).toHaveProp('hitSlop', { top: 11, bottom: 11, left: 12, right: 12 });
+});

@@ -17,11 +17,11 @@ describe('UnderlinedTextField', () => {
     const onBlur = jest.fn();
     render(<UnderlinedTextField testID="f" value="" onFocus={onFocus} onBlur={onBlur} />);
     const field = screen.getByTestId('f');
-    expect(field).toHaveStyle({ borderBottomColor: palette.whiteTwo });
+    expect(field).toHaveStyle({ borderBottomColor: palette.outline });
     fireEvent(field, 'focus');
-    expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.yellow });
+    expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.yellowOutline });
     fireEvent(field, 'blur');
-    expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.whiteTwo });
+    expect(screen.getByTestId('f')).toHaveStyle({ borderBottomColor: palette.outline });
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });

@@ -15,8 +15,8 @@ import { rh, rpx, rw } from './scale';
 import { fontForWeight, fonts, fontSize } from './typography';
 
 const UNDERLINE: Record<TextInputStatus, string> = {
-  NORMAL: palette.whiteTwo,
-  ACTIVE: palette.yellow,
+  NORMAL: palette.outline,
+  ACTIVE: palette.yellowOutline,
   LABEL: 'transparent',
 };
 

@@ -12,7 +12,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
 };
 
 const buttonColor = (style: AlertButton['style']) =>
-  style === 'destructive' ? palette.red : style === 'cancel' ? palette.dYellow : palette.black;
+  style === 'destructive' ? palette.redText : style === 'cancel' ? palette.dYellowText : palette.black;
 
 /** Draws the head of the alert queue as a dialog over the whole app; place it once at the root. */
 export const AlertHost: React.ComponentType<{ queue?: AlertQueue }> = ({ queue = alertQueue }) => {

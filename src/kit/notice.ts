@@ -8,14 +8,14 @@ import { t } from '../texts';
 export function showNotice(notice: Notice): void {
   switch (notice) {
     case 'networkNotConnected':
-      showMessage({ message: t('networkNotConnected'), type: FLASH_MESSAGE_TYPES.DEFAULT, backgroundColor: palette.red });
+      showMessage({ message: t('networkNotConnected'), type: FLASH_MESSAGE_TYPES.DEFAULT, backgroundColor: palette.redText });
       return;
     case 'catalogueDownloadFailed':
       showMessage({
         message: t('catalogueDownloadFailed'),
         description: t('catalogueDownloadRetry'),
         type: FLASH_MESSAGE_TYPES.DEFAULT,
-        backgroundColor: palette.red,
+        backgroundColor: palette.redText,
         duration: 4000,
       });
   }

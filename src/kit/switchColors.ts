@@ -6,8 +6,9 @@ import { palette } from '../constants';
  * is teal); phones ignore that property.
  */
 export const switchColors = Object.freeze({
-  trackColor: Object.freeze({ false: palette.grey2, true: palette.green }),
+  // The tracks in their shades that stand out from a white page (3:1).
+  trackColor: Object.freeze({ false: palette.outline, true: palette.greenOutline }),
   thumbColor: palette.white,
   activeThumbColor: palette.white,
-  ios_backgroundColor: palette.grey2,
+  ios_backgroundColor: palette.outline,
 });

@@ -46,7 +46,7 @@ function PageLoading() {
   }, []);
   return (
     <View style={styles.page} testID="page-loading">
-      {shown ? <ActivityIndicator size="large" color={palette.yellow} /> : null}
+      {shown ? <ActivityIndicator accessibilityLabel={t('loadingLabel')} size="large" color={palette.yellow} /> : null}
     </View>
   );
 }

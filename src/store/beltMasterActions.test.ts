@@ -154,7 +154,7 @@ const failureNotice = {
   message: 'The belt catalogue could not be downloaded.',
   description: 'It will be tried again at the next start, or now from Settings.',
   type: 'default',
-  backgroundColor: palette.red,
+  backgroundColor: palette.redText,
   duration: 4000,
 };
 const SUCCEEDS = { status: FETCH_STATUSES.SUCCESS, dataLoadKey: 'true' };
@@ -314,7 +314,7 @@ describe('when a download starts', () => {
     expect(payloads).toEqual([]);
     expect(store.getState().beltMaster.payload.status).toBe(FETCH_STATUSES.NONE);
     expect(showMessage).toHaveBeenCalledTimes(2);
-    expect(showMessage).toHaveBeenCalledWith({ message: 'Network is not connected', type: 'default', backgroundColor: palette.red });
+    expect(showMessage).toHaveBeenCalledWith({ message: 'Network is not connected', type: 'default', backgroundColor: palette.redText });
   });
 
   test('before any network state is reported the download starts; a later change is followed', async () => {

@@ -5,6 +5,7 @@ import { recordError } from '../data/platform/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/catalogue/masterDataSync';
 import { writeCatalogueUpdateDue } from '../data/platform/preferences';
 import {
+  fetchCatalogueIsEmpty,
   fetchCategoryPickList,
   fetchLengthPickList,
   fetchModelPickList,
@@ -110,3 +111,6 @@ export const loadBeltLengths = (category?: Maybe, model?: Maybe, profile?: Maybe
 
 export const loadBeltPitchs = (category?: Maybe, model?: Maybe, profile?: Maybe) =>
   listLoader('pitchList', (db) => fetchPitchPickList(db, category, model, profile));
+
+/** Whether the catalogue holds no belt (the Belt page then says so); answered, not stored. */
+export const checkCatalogueEmpty = (): BeltMasterThunk<Promise<boolean>> => (_dispatch, _getState, { beltDB }) => fetchCatalogueIsEmpty(beltDB);

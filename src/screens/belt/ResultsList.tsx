@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   link: {
     ...fonts.book,
     fontSize: rpx(fontSize.normal),
-    color: palette.lightBlue,
+    color: palette.lightBlueText,
     textDecorationLine: 'underline',
   },
 });

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: palette.grey,
+    borderColor: palette.outline,
     overflow: 'hidden',
   },
   fill: {

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   reportText: {
     ...fonts.book,
     fontSize: rpx(fontSize.small),
-    color: palette.dYellow,
+    color: palette.dYellowText,
   },
   // Icons keep a touchable size at any window: scaled like small sizes, not like widths.
   icon: {

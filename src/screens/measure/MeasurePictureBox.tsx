@@ -66,10 +66,12 @@ export function MeasureMarkers({ overlay, buttons }: { overlay: ReactNode; butto
 }
 
 const styles = StyleSheet.create({
+  // As high as its content, at least: the crop and remove icons under a photo add their row,
+  // which must not reach over the page's next row.
   box: {
     width: rw(318),
     maxWidth: '100%',
-    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
     alignSelf: 'center',
   },
   boxSpaced: { marginBottom: rh(16) },

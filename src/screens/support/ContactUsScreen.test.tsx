@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ContactInfo } from '../../constants';
+import { ContactInfo, textColors } from '../../constants';
 import ContactUsScreen, { contactLines } from './ContactUsScreen';
 import { telUrl, unbreakable } from './contactAddresses';
 
@@ -14,7 +14,7 @@ test('contact lines each begin with a space; only the e-mail line is a link', ()
     expect.stringMatching(/^ [^ ]+@[^ ]+$/),
   ]);
   render(<ContactUsScreen />);
-  expect(screen.getByTestId('contact-line-4')).toHaveStyle({ textDecorationLine: 'underline', color: '#ffa500' });
+  expect(screen.getByTestId('contact-line-4')).toHaveStyle({ textDecorationLine: 'underline', color: textColors.link });
   expect(screen.getByTestId('contact-line-1')).not.toHaveStyle({ textDecorationLine: 'underline' });
 });
 

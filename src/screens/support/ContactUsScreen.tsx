@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { ContactInfo, palette, textColors } from '../../constants';
 import { ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
 import { rh, rpx } from '../../kit/scale';
@@ -36,6 +36,7 @@ export default function ContactUsScreen() {
               <Text
                 testID={`contact-address-${index + 1}`}
                 accessibilityRole="link"
+                style={styles.linkTarget}
                 onPress={() => void openContactAddress(address.url)}
               >
                 {address.text}
@@ -48,6 +49,9 @@ export default function ContactUsScreen() {
   );
 }
 
+// A line of text 22 high. In a browser the link is a piece of the line, whose padding above and
+// below grows what takes its presses to 44 and moves nothing.
+
 const styles = StyleSheet.create({
   line: {
     ...fonts.book,
@@ -56,6 +60,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginTop: rh(8),
   },
+  linkTarget: Platform.OS === 'web' ? { paddingVertical: 11 } : {},
   link: {
     color: textColors.link,
     textDecorationLine: 'underline',

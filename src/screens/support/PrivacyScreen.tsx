@@ -23,6 +23,8 @@ export default function PrivacyScreen({ navigation }: { navigation: Navigates })
             key={key}
             testID={testID}
             style={styles.button}
+            // A line of text 22 high: its target reaches 44.
+            grow={LINK_TARGET}
             onPress={() => navigation.navigate(NAV_WEBVIEW, { url, containerStyle: WEBVIEW_CONTAINER_STYLE })}
           >
             <Text style={styles.text}>{t(key)}</Text>
@@ -32,6 +34,8 @@ export default function PrivacyScreen({ navigation }: { navigation: Navigates })
     </ScreenWrapperTabBar>
   );
 }
+
+const LINK_TARGET = { x: 0, y: 11 };
 
 const styles = StyleSheet.create({
   button: {

@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
+import { FIELD_LIMITS } from '../../constants/fieldLimits';
+import { alertNumberRange } from '../../kit/numberFieldAlert';
+import type { NumberLimits } from '../../engine';
 import { images } from '../../constants/images';
 import { GlobalStyles } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
@@ -14,7 +17,7 @@ import { selectMotor, updateVessaMotor, type MotorRecord } from '../../store/mot
 import { useTexts } from '../../texts';
 import { FormPageFrame } from './FormPageFrame';
 import { PicturePanel } from '../measure/PicturePanel';
-import { motorAfterToggle, motorPictureFor } from './motorWorkingCopy';
+import { motorAfterToggle, motorFieldEnded, motorKeystroke, motorPictureFor } from './motorWorkingCopy';
 
 /** The motor's rating-plate photo, power, speed and frame, kept in the motor slice. */
 export default function MotorScreen() {
@@ -31,6 +34,21 @@ export default function MotorScreen() {
     dispatch(updateVessaMotor(motor));
     // The whole copy goes to the slice when one of its fields changes, and once after mount.
   }, [motor.rpm, motor.frame, motor.motorPower, motor.picture, motor.kwToHPCalculate, dispatch]);
+
+  // Power and speed refuse what cannot be typed on the way to a number, and what is out of range.
+  const typed = (limits: NumberLimits, set: (text: string) => void) => (text: string) => {
+    const check = motorKeystroke(text, limits);
+    if (check === 'alert') alertNumberRange(limits);
+    if (check === 'typed') set(text);
+  };
+  const ended = (limits: NumberLimits, text: string, stored: string, set: (text: string) => void) => {
+    const result = motorFieldEnded(text, stored, limits);
+    if (result.alert) {
+      set(result.text);
+      alertNumberRange(limits);
+    }
+    return result.text;
+  };
 
   const toggled = (toHP: boolean, converted: string) => {
     const change = motorAfterToggle(toHP, converted);
@@ -51,8 +69,8 @@ export default function MotorScreen() {
         accessibilityLabel={t('Motor Power')}
         value={power}
         toggleValue={motor.kwToHPCalculate}
-        onChangeText={setPower}
-        onBlur={() => merge({ motorPower: power })}
+        onChangeText={typed(FIELD_LIMITS.motorPower, setPower)}
+        onBlur={() => merge({ motorPower: ended(FIELD_LIMITS.motorPower, power, motor.motorPower ?? '', setPower) })}
         onToggle={toggled}
         keyboardType="numeric"
         fontWeight={fontWeight.bold}
@@ -64,8 +82,8 @@ export default function MotorScreen() {
             testID="motor-rpm"
             accessibilityLabel={t('RPM')}
             value={rpm}
-            onChangeText={setRpm}
-            onBlur={() => merge({ rpm })}
+            onChangeText={typed(FIELD_LIMITS.motorRPM, setRpm)}
+            onBlur={() => merge({ rpm: ended(FIELD_LIMITS.motorRPM, rpm, motor.rpm ?? '', setRpm) })}
             keyboardType="numeric"
             returnKeyType="done"
             style={styles.field}

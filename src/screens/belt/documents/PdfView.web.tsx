@@ -5,6 +5,7 @@ import { palette } from '../../../constants';
 import { recordError } from '../../../data/platform/crashReporter';
 import { loadPdfJs, PDFJS_FOLDER } from './pdfjsLoader.web';
 import type { PdfSource, PdfViewProps } from './PdfView.types';
+import { t } from '../../../texts';
 
 // The bundler hands a packaged file over as an asset id or as its address, depending on the build.
 function addressOf(source: PdfSource): string {
@@ -62,9 +63,10 @@ export default function PdfView({ source, testID = 'pdf-view' }: PdfViewProps) {
   }, [source]);
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    // Focusable, so the keyboard's arrows and Page keys scroll through the document.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
       <View ref={host} testID={source === null ? `${testID}-empty` : testID} style={styles.pages} />
-      {busy && <ActivityIndicator style={styles.busy} size="large" color={palette.yellow} />}
+      {busy && <ActivityIndicator accessibilityLabel={t('loadingLabel')} style={styles.busy} size="large" color={palette.yellow} />}
     </ScrollView>
   );
 }

@@ -94,8 +94,8 @@ export const PictureMarker = memo(function PictureMarker({ motion, look, label, 
         <View style={styles.buttonRow}>
           {active ? (
             <>
-              <ActionButton testID={`${testID}-zoom-in`} buttonText="+" secondary onPress={onZoomIn} style={styles.zoomButton} buttonTextStyle={styles.zoomText} />
-              <ActionButton testID={`${testID}-zoom-out`} buttonText="-" secondary onPress={onZoomOut} style={styles.zoomButton} buttonTextStyle={styles.zoomText} />
+              <ActionButton testID={`${testID}-zoom-in`} buttonText="+" secondary onPress={onZoomIn} hitSlop={ZOOM_HIT_SLOP} style={styles.zoomButton} buttonTextStyle={styles.zoomText} />
+              <ActionButton testID={`${testID}-zoom-out`} buttonText="-" secondary onPress={onZoomOut} hitSlop={ZOOM_HIT_SLOP} style={styles.zoomButton} buttonTextStyle={styles.zoomText} />
             </>
           ) : (
             <View style={styles.zoomButtonSpace} />
@@ -106,6 +106,9 @@ export const PictureMarker = memo(function PictureMarker({ motion, look, label, 
     </Animated.View>
   );
 });
+
+// The zoom buttons are drawn 20 across, 30 apart: their targets reach 44 without meeting.
+const ZOOM_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 const styles = StyleSheet.create({
   frame: {

@@ -21,7 +21,7 @@ export const SectionTitle = React.memo(function SectionTitle({ title, onClear, t
         {title}
       </Text>
       {onClear ? (
-        <TouchArea testID={`${testID}-clear`} accessibilityLabel={`Clear ${title}`} onPress={onClear} style={styles.clear}>
+        <TouchArea testID={`${testID}-clear`} accessibilityLabel={`Clear ${title}`} onPress={onClear} style={styles.clear} grow={CLEAR_TARGET}>
           <Image source={images.deletePicture} resizeMode="contain" style={styles.icon} />
         </TouchArea>
       ) : null}
@@ -65,6 +65,9 @@ export const sectionStyles = StyleSheet.create({
     color: palette.black,
   },
 });
+
+// The icon's area is 30 across: its target reaches 44.
+const CLEAR_TARGET = { x: 7, y: 7 };
 
 const styles = StyleSheet.create({
   row: {

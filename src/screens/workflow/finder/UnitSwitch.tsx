@@ -24,9 +24,9 @@ export const UnitSwitch = React.memo(function UnitSwitch({ left, right, value, o
         testID={testID}
         value={value}
         onValueChange={onChange}
-        accessibilityRole="switch"
+        // The switch tells its role and state itself; given again here, a browser would get a
+        // second switch wrapped round the first.
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value }}
         {...switchColors}
       />
       <Text style={styles.unit}>{right}</Text>
