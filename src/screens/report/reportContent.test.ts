@@ -155,6 +155,8 @@ describe('the report of a drive', () => {
     const calc = calculation({ power: '7.46', hp: false, belt: WORKED_BELT, pulleys: WORKED_PULLEYS });
     const rows = rowsOf(buildReportContent(source(calc), t));
     expect(rows['Design power']).toBe('7.46 kW | 10 HP');
+    // 7.46 kW is 10 HP: the worked drive's service factor.
+    expect(rows['Service factor']).toBe('3.40');
     // The page's own inputs and formulas: whatever unit rule the page follows, the report follows.
     const page = calculateDriveResults(driveInputsFrom(calc))!;
     expect(rows['Service factor']).toBe(page.serviceFactor);
