@@ -237,6 +237,14 @@ export const en = {
   reportPrint: 'Print',
   reportDownload: 'Download',
   reportFailed: 'The report could not be made. Please try again.',
+  databaseElsewhereTitle: 'Pulvora is open in another tab',
+  databaseElsewhere:
+    'Your saved drives and the belt catalogue can be used in one tab at a time, and another tab of Pulvora has them now. Use Pulvora here instead, and the other tab lets go.',
+  databaseReleasedTitle: 'Pulvora is now used in another tab',
+  databaseReleased:
+    'Another tab of Pulvora asked for your saved drives and the belt catalogue, so this tab has let go of them. What you typed here is kept; use Pulvora here again to carry on.',
+  databaseWaiting: 'Waiting for the other tab to let go…',
+  databaseUseHere: 'Use it here',
   pageFailed: 'Something went wrong on this page. Your saved drives are not affected.',
   pageFailedHome: 'Back to Home',
   reportHandOverFailed: 'The report could not be shared or printed. Please try again.',

@@ -57,9 +57,16 @@ export function writtenContent(uri: string) {
   return contents.get(uri);
 }
 
+let documentFolder = 'file:///document';
+
+/** Test helper: the app's document folder from now on (iOS gives it a new path at every update). */
+export function setDocumentFolder(uri: string) {
+  documentFolder = uri;
+}
+
 export const Paths = {
   get document() {
-    return new Directory('file:///document');
+    return new Directory(documentFolder);
   },
   get cache() {
     return new Directory('file:///cache');
@@ -68,6 +75,7 @@ export const Paths = {
 
 /** Test helper: forget every deletion and folder. */
 export function resetFiles() {
+  documentFolder = 'file:///document';
   gone.clear();
   folders.clear();
   contents.clear();

@@ -3,6 +3,8 @@ import { recordError } from '../platform/crashReporter';
 
 // The picker and the crop tool leave their files in a cache folder that the system may empty.
 const FOLDER_NAME = 'pulvora-files';
+/** How a kept file is stored: its place inside the app's document folder, never a whole address. */
+const KEPT_PREFIX = `${FOLDER_NAME}/`;
 
 const folder = () => new Directory(Paths.document, FOLDER_NAME);
 
@@ -15,15 +17,27 @@ function uniqueName(uri: string): string {
 // Files the phone's file system can copy; anything else is kept as it is.
 const COPIED = /^(file|content):/;
 
+/**
+ * The kept file's place inside the document folder, from what a slice or saved drive holds:
+ * today's relative form, or the whole address earlier builds stored. iOS moves the app's
+ * folders to a new path at every update, so only the part from the kept folder on still holds.
+ */
+function keptPlace(stored: string): string | null {
+  if (stored.startsWith(KEPT_PREFIX)) return stored;
+  if (!stored.startsWith('file:')) return null;
+  const at = stored.indexOf(`/${KEPT_PREFIX}`);
+  return at < 0 ? null : stored.slice(at + 1);
+}
+
 export async function keepFile(uri: string): Promise<string> {
+  if (keptPlace(uri) !== null) return keptPlace(uri)!;
   if (!COPIED.test(uri)) return uri;
   try {
     const kept = folder();
-    if (uri.startsWith(kept.uri)) return uri;
     if (!kept.exists) kept.create({ intermediates: true, idempotent: true });
-    const target = new File(kept, uniqueName(uri));
-    await new File(uri).copy(target);
-    return target.uri;
+    const name = uniqueName(uri);
+    await new File(uri).copy(new File(kept, name));
+    return `${KEPT_PREFIX}${name}`;
   } catch (error) {
     recordError(error, 'keepFile');
     return uri;
@@ -32,10 +46,12 @@ export async function keepFile(uri: string): Promise<string> {
 
 export function shownFileUri(stored: string | null | undefined): string | null {
   if (!stored) return null;
+  const place = keptPlace(stored);
   // Only files on the phone can be checked; other addresses are shown as they are.
-  if (!stored.startsWith('file:')) return stored;
+  if (place === null && !stored.startsWith('file:')) return stored;
   try {
-    if (new File(stored).exists) return stored;
+    const file = place === null ? new File(stored) : new File(Paths.document, place);
+    if (file.exists) return file.uri;
   } catch (error) {
     recordError(error, 'shownFileUri');
     return null;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { images } from '../../constants/images';
+import { onDatabaseOwnership } from '../../data/sqlite/databaseOwner';
 import { ActionButton } from '../../kit/ActionButton';
 import { showAlert } from '../../kit/alert';
 import { CheckBoxButton } from '../../kit/CheckBoxButton';
@@ -47,6 +48,10 @@ export default function DrivesScreen() {
 
   useEffect(() => {
     void dispatch(getDriveList());
+    // Back from another tab that used the database meanwhile: the list shows what it stored.
+    return onDatabaseOwnership((state) => {
+      if (state === 'owner') void dispatch(getDriveList());
+    });
   }, [dispatch]);
 
   useFocusEffect(

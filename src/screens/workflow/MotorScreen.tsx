@@ -12,7 +12,7 @@ import { MeasurementInput } from '../../kit/MeasurementInput';
 import { rh, rpx, rw } from '../../kit/scale';
 import { fonts, fontSize, fontWeight } from '../../kit/typography';
 import { UnderlinedTextField } from '../../kit/UnderlinedTextField';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectMotor, updateVessaMotor, type MotorRecord } from '../../store/motor';
 import { useTexts } from '../../texts';
 import { FormPageFrame } from './FormPageFrame';
@@ -22,6 +22,7 @@ import { motorAfterToggle, motorFieldEnded, motorKeystroke, motorPictureFor } fr
 /** The motor's rating-plate photo, power, speed and frame, kept in the motor slice. */
 export default function MotorScreen() {
   const { t } = useTexts();
+  const appStore = useAppStore();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectMotor);
   const [motor, merge] = useMergeState<MotorRecord>(() => ({ ...stored }));
@@ -62,6 +63,7 @@ export default function MotorScreen() {
       <PicturePanel
         picture={motor.picture}
         onLoadPictrue={(picture) => merge({ picture: motorPictureFor(picture) })}
+        onKeptAfterLeaving={(picture) => dispatch(updateVessaMotor({ ...appStore.getState().motor, picture: motorPictureFor(picture) }))}
       />
       <Text style={styles.label}>{t('Motor Power')}</Text>
       <MeasurementInput

@@ -10,7 +10,7 @@ import { alertNumberRange } from '../../../kit/numberFieldAlert';
 import { rh, rpx, rw } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectPictureMeasures, updatePictureMeasure, type PictureMeasuresRecord } from '../../../store/pictureMeasures';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts, type TextKey } from '../../../texts';
@@ -71,6 +71,7 @@ function PulleyResults({ record, wrapAngle }: { record: PictureMeasuresRecord; w
 /** Measures the second pulley and the centre distance on a photo from one known diameter. */
 export default function PulleysScreen() {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const { stored, copy, merge } = useStoredWorkingCopy<PictureMeasuresRecord>(selectPictureMeasures);
   const kept = useRef<KeptPoints>({ pulley1: stored.pulley1Position, pulley2: stored.pulley2Position });
   const firstReport = useRef(true);
@@ -100,6 +101,12 @@ export default function PulleysScreen() {
     [merge, reset, stored],
   );
   const onEditPicture = useCallback((picture: PictureRecord | null) => merge({ picture }), [merge]);
+  // A new photo copied after the page had gone: a new measurement on it, as if it had been shown.
+  const onKeptAfterLeaving = useCallback(
+    (picture: PictureRecord) =>
+      dispatch(updatePictureMeasure({ ...appStore.getState().pictureMeasures, ...PULLEYS_RESET, measurementState: 1, picture })),
+    [appStore, dispatch],
+  );
 
   const onReferenceChange = useCallback(
     (text: string) => {
@@ -208,6 +215,7 @@ export default function PulleysScreen() {
             onLoadPictrue={onLoadPictrue}
             onDeletePicture={reset}
             onEditPicture={onEditPicture}
+            onKeptAfterLeaving={onKeptAfterLeaving}
           >
             {panelContent}
           </MeasurePictureBox>
