@@ -8,6 +8,7 @@ import { useTestDatabase, type TestDatabase } from '../../../data/testing/testDa
 import { Dropdown } from '../../../kit/Dropdown';
 import type { AppStore } from '../../../store';
 import { motorInitialState, updateVessaMotor } from '../../../store/motor';
+import { calculationInitialState, calculationUpdateAction } from '../../../store/calculation';
 
 // The whole app over a real database file: slow on a busy machine, but not stuck.
 jest.setTimeout(20_000);
@@ -311,6 +312,23 @@ describe('over an empty catalogue', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(slice(store).savings).toMatchObject({ [field]: stored, costPerKWH: '0,1' });
     expect(text('calc-saving')).toMatch(/^Savings \$\d+\.\d\d$/);
+  });
+
+  test('a drive loaded with a spoilt power shows empty results and no saving, never NaN', async () => {
+    const { store } = await renderApp();
+    store.dispatch(
+      calculationUpdateAction({
+        ...calculationInitialState,
+        motor: { motorPower: 'abc', isMotorPowetToggleSelected: true },
+        belt: { pitch: '8', width: '21', length: '1600', beltMass: '96', beltResult: null },
+        pulley: { ...calculationInitialState.pulley, smallPulleyTeeth: '31', smallPulleyRPM: '1750', bigPulleyTeeth: '62' },
+        savings: { ...calculationInitialState.savings, costPerKWH: '0.1' },
+      }),
+    );
+    await pressTab('Calculation');
+    expect(text('calc-saving')).toBe('Savings $');
+    expect(RESULT_IDS.map(text).join(' ')).not.toMatch(/NaN|Infinity/);
+    expect(text('calc-service-factor')).toBe('');
   });
 
   test('a pulley speed with a decimal comma passes the range check and derives the fourth value', async () => {
