@@ -131,6 +131,27 @@ async function filledPage(page: Page) {
   await expect(resultsTitle(page)).toHaveText(/Belt results found$/);
 }
 
+test("the browser's Back closes an open document first, then goes back as before", async ({ page, saveScreenshot }) => {
+  await filledPage(page);
+  await expect(page).toHaveURL(/\/belt$/);
+  await byTestId(page, 'belt-result-0').click();
+  await expect(byTestId(page, 'document-viewer')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-testid="document-viewer"]')).toBeHidden();
+  await expect(byTestId(page, 'workflow-tab-Belt')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/belt$/);
+  await saveScreenshot('back-closed-document');
+
+  // Closed by its own button, the document leaves no entry behind: Back then leaves the page.
+  await byTestId(page, 'belt-result-0').click();
+  await expect(byTestId(page, 'document-viewer')).toBeVisible();
+  await byTestId(page, 'document-viewer-back').click();
+  await expect(page.locator('[data-testid="document-viewer"]')).toBeHidden();
+  await expect(page).toHaveURL(/\/belt$/);
+  await page.goBack();
+  await expect(byTestId(page, 'workflow-tab-Home')).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('at the narrowest phone width', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 

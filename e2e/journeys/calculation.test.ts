@@ -3,7 +3,7 @@
  * and savings read, the values kept across a page change, the results following each keystroke.
  */
 import { expectAtRest, test, expect, type Page } from '../fixtures';
-import { byTestId, fillInDrive } from '../helpers/calculationPage';
+import { byTestId, choose, fillInDrive, typeField } from '../helpers/calculationPage';
 
 const RESULTS = {
   'calc-power-rating': '34.0',
@@ -87,6 +87,47 @@ for (const [size, viewport] of [
       // The pages slide sideways: wait until the Motor page has come to rest.
       await expectAtRest(byTestId(page, 'MotorScreen'));
       await saveScreenshot(`${tag}-motor`);
+    });
+  });
+}
+
+for (const [size, viewport] of [
+  ['narrow phone', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`power in kW, at ${size} width`, () => {
+    test.use(size === 'desktop' ? { viewport, hasTouch: false, isMobile: false } : { viewport });
+
+    test('7,457 kW from the Motor page rates the drive as 10 HP: the same results and savings', async ({ page, saveScreenshot }) => {
+      const tag = size === 'desktop' ? 'desktop' : '360';
+      await page.goto('/');
+      // The Motor page holds the power in kW (its switch starts there), with a decimal comma, and the speed.
+      await byTestId(page, 'workflow-tab-Motor').click();
+      await expect(byTestId(page, 'MotorScreen')).toBeVisible();
+      await byTestId(page, 'motor-power').fill('7,457');
+      await byTestId(page, 'motor-rpm').click();
+      await byTestId(page, 'motor-rpm').fill('1750');
+      await byTestId(page, 'motor-power').click();
+
+      await byTestId(page, 'workflow-tab-Calculation').click();
+      await expect(byTestId(page, 'CalculationScreen')).toBeVisible();
+      await choose(page, 'calc-pitch', '8');
+      await choose(page, 'calc-width', '21');
+      await choose(page, 'calc-length', '1600');
+      await typeField(page, 'smallPulleyTeeth', '31');
+      await byTestId(page, 'calc-use-motor-page').click();
+      await expect(byTestId(page, 'calc-power')).toHaveValue('7,457');
+      await expect(byTestId(page, 'calc-power-switch').locator('input')).not.toBeChecked();
+      await expect(byTestId(page, 'calc-smallPulleyRPM')).toHaveValue('1750');
+      await typeField(page, 'bigPulleyTeeth', '62');
+      await typeField(page, 'costPerKWH', '0.1');
+
+      for (const [id, value] of Object.entries(RESULTS)) await expect(byTestId(page, id)).toHaveText(value);
+      await expect(byTestId(page, 'calc-saving')).toHaveText('Savings $433.70');
+      await byTestId(page, 'calc-motor').scrollIntoViewIfNeeded();
+      await saveScreenshot(`kw-${tag}-motor`);
+      await byTestId(page, 'calc-results').scrollIntoViewIfNeeded();
+      await saveScreenshot(`kw-${tag}-results`);
     });
   });
 }

@@ -3,7 +3,7 @@
  * browser's SQLite, later starts leave it alone, and "Update Local DB" asks first and then
  * shows the download's progress over the whole window until it ends.
  */
-import { test, expect, readMasterDataDirectly, type Page } from '../fixtures';
+import { expectAtRest, test, expect, readMasterDataDirectly, type Page } from '../fixtures';
 import { withBrowserDatabase } from '../helpers/browserDatabase';
 import { countBelts, expectToolsHome, watchPageRequests } from '../helpers/catalogue';
 import type { RequestLogEntry } from '../../tools/master-data-server/server';
@@ -230,6 +230,39 @@ test.describe('a service that fails', () => {
     const { rows } = await countBelts(context, baseURL!);
     expect(rows, 'rows in the browser database after the retry').toBe(RECORDS);
   });
+});
+
+test.describe('a first download that fails, seen on the Belt page', () => {
+  test.use({ masterData: { records: RECORDS, fault: { mode: 'http-500', page: 1 } } });
+
+  for (const [size, viewport] of [
+    ['360', { width: 360, height: 740 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`at ${size} width the page says the catalogue is missing; "Download now" brings it`, async ({ page, masterDataService, saveScreenshot }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expectToolsHome(page);
+      await expect(page.getByText('The belt catalogue could not be downloaded.')).toBeVisible({ timeout: DOWNLOAD_TIMEOUT_MS });
+      await byTestId(page, 'workflow-tab-Belt').click();
+      const missing = byTestId(page, 'belt-catalogue-missing');
+      await expect(missing).toContainText('The belt catalogue is not on this device yet.');
+      // The red notice goes after a few seconds; the page's own word stays.
+      await expect(page.getByText('The belt catalogue could not be downloaded.')).toBeHidden({ timeout: 10_000 });
+      await expect(missing).toBeVisible();
+      // The pages slide sideways: the picture waits until the Belt page has come to rest.
+      await expectAtRest(byTestId(page, 'BeltScreen'));
+      await saveScreenshot(`belt-missing-${size}`);
+
+      masterDataService.setFault(null);
+      await byTestId(page, 'belt-download-now').click();
+      await expect(byTestId(page, 'belt-loading-overlay')).toHaveCount(0, { timeout: DOWNLOAD_TIMEOUT_MS });
+      await expect(missing).toHaveCount(0, { timeout: DOWNLOAD_TIMEOUT_MS });
+      await byTestId(page, 'belt-category-Synchronous').click();
+      await expect(byTestId(page, 'belt-model')).toBeVisible();
+      await saveScreenshot(`belt-downloaded-${size}`);
+    });
+  }
 });
 
 test.describe('a large catalogue', () => {

@@ -2,7 +2,7 @@
  * Pulleys on a photo, with a mouse: load the sample drive, type the reference diameter, drag
  * the green circle and read a new diameter and centre distance.
  */
-import { expectAtRest, test, expect, type Page } from '../fixtures';
+import { desktop, expectAtRest, test, expect, type Page } from '../fixtures';
 import { byTestId, loadPhoto } from '../helpers/picturePage';
 
 
@@ -90,4 +90,41 @@ test('measure the second pulley and the centre distance on a photo', async ({ pa
   });
   await expect(byTestId(page, 'pulley-result-wrappingAngle')).toBeInViewport();
   await saveScreenshot('results');
+});
+
+/** Loads the photo and presses crop (then cancels) and remove (then OK): each must take its own press. */
+async function cropAndRemove(page: Page, saveScreenshot: (name: string) => Promise<string>, size: string) {
+  await page.goto('/');
+  await byTestId(page, 'tool-tile-pulleys').click();
+  // A press while the page still slides in can land beside the Gallery button.
+  await expectAtRest(byTestId(page, 'PulleysScreen'));
+  await loadPhoto(page);
+  await expect(byTestId(page, 'pulley-result-greenPulleyDiameter')).toHaveText('1 in');
+  // A plain click: Playwright refuses it when another element lies over the button and would take the press.
+  await byTestId(page, 'picture-panel-edit').click();
+  await expect(byTestId(page, 'crop-view')).toBeVisible();
+  await byTestId(page, 'crop-cancel').click();
+  await expect(byTestId(page, 'crop-view')).toHaveCount(0);
+  // The click scrolled the buttons into view: the diameter row lies below them now.
+  await saveScreenshot(`buttons-${size}`);
+  await byTestId(page, 'picture-panel-remove').click();
+  await expect(byTestId(page, 'alert-dialog')).toContainText('Do you want to remove image?');
+  await byTestId(page, 'OK').click();
+  await expect(byTestId(page, 'picture-panel-image')).toHaveCount(0);
+  await expect(byTestId(page, 'reference-diameter')).toHaveCount(0);
+  await saveScreenshot(`removed-${size}`);
+}
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the crop and remove buttons under the photo can be pressed', async ({ page, saveScreenshot }) => {
+    await cropAndRemove(page, saveScreenshot, 'phone');
+  });
+});
+
+test.describe('at desktop size', () => {
+  test.use(desktop);
+  test('the crop and remove buttons under the photo can be pressed', async ({ page, saveScreenshot }) => {
+    await cropAndRemove(page, saveScreenshot, 'desktop');
+  });
 });

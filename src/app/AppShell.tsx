@@ -19,6 +19,7 @@ import { preloadPages } from '../navigation/lazyPage';
 import { documentTitle, linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store';
+import { DatabaseElsewhereNotice } from './DatabaseElsewhereNotice';
 import { GestureRoot } from './GestureRoot';
 import { registerServiceWorker } from './serviceWorker';
 
@@ -60,6 +61,7 @@ export function AppShell({ store, navigationRef }: AppShellProps) {
           <FlashMessage position="top" />
           {/* In-app dialogs of the alert module where the platform has no system alert (web). */}
           <AlertHost />
+          <DatabaseElsewhereNotice />
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

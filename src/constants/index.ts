@@ -5,3 +5,4 @@ export * from './config';
 export * from './images';
 export * from './tools';
 export * from './measure';
+export * from './fieldLimits';

@@ -10,4 +10,5 @@ export * from './tensions';
 export * from './savings';
 export * from './driveResults';
 export * from './alignment';
+export * from './numberEntry';
 export * from './driveFinder';

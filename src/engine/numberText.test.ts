@@ -85,6 +85,16 @@ describe('toNumber', () => {
     [undefined, NaN],
     [true, NaN],
     ['Infinity', Infinity],
+    // A decimal comma reads as the point; grouping, hex and a second separator are not numbers.
+    ['7,5', 7.5],
+    [',5', 0.5],
+    ['7,', 7],
+    ['1.5e3', 1500],
+    ['1,000.5', NaN],
+    ['7,5,1', NaN],
+    ['0x10', NaN],
+    ['-', NaN],
+    [',', NaN],
   ])('toNumber(%p) = %p', (value, expected) => {
     expect(toNumber(value)).toBe(expected);
   });

@@ -7,17 +7,27 @@
 /** A value as the screens hold it: a number, a numeric text, or nothing. */
 export type NumberLike = number | string | null | undefined;
 
+// Digits with one decimal point or comma (phones in much of Europe type "7,5"), optionally signed
+// and with an exponent, as the app's own texts may carry one.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
+
 /**
- * The numeric value of a field. Empty or missing gives NaN (not 0, which is
- * what `Number('')` would say), so a missing input shows up as an empty result.
+ * The numeric value of a field or a stored text: the one parser every screen and formula reads
+ * numbers with. A comma is read as the decimal point. Empty, missing or anything else that is not
+ * a decimal number gives NaN (not 0, which is what `Number('')` would say; not 16 for "0x10"), so
+ * a missing input shows up as an empty result. "Infinity" reads back what `fixedText` writes.
  */
-export function toNumber(value: unknown): number {
+export function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    return value.trim() === '' ? NaN : Number(value);
-  }
-  return NaN;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === 'Infinity' || text === '+Infinity') return Infinity;
+  if (text === '-Infinity') return -Infinity;
+  return DECIMAL_TEXT.test(text) ? Number(text.replace(',', '.')) : NaN;
 }
+
+/** The name the formulas use for `readNumber`. */
+export const toNumber = readNumber;
 
 /**
  * `value` rounded to `digits` decimals and written with exactly that many

@@ -11,3 +11,12 @@ export function kwToHp(kw: NumberLike): string {
 export function hpToKw(hp: NumberLike): string {
   return trimText(fixedText(toNumber(hp) / HP_PER_KW, 2));
 }
+
+/**
+ * The motor power in horsepower, which every rating and savings formula takes, from the power
+ * field and its switch (true: the field is in HP). The field keeps the unit the user chose.
+ */
+export function powerInHP(power: NumberLike, isHP: boolean): number {
+  const value = toNumber(power);
+  return isHP ? value : value * HP_PER_KW;
+}

@@ -64,7 +64,7 @@ export function PopupMenu({
         closing.current = false;
         openMenus.change(1);
         opener.current = webFocus.active();
-        webFocus.focusFirstEntry(list);
+        webFocus.focusFirstEntry(list, opener.current);
         stopKeys.current = webFocus.listenForKeys(list, () => menuRef.current?.close());
       }}
       onClose={() => {
@@ -177,13 +177,19 @@ const webFocus = {
     const node = list.current as unknown as HTMLElement | null;
     return node && typeof node.querySelectorAll === 'function' ? Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]')) : [];
   },
-  /** Focuses the first entry once the list is drawn. */
-  focusFirstEntry(list: ListRef, triesLeft = 20) {
-    if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined') return;
+  /**
+   * Focuses the first entry once the list is drawn. The host draws a list twice (once out of
+   * sight to measure it, then in place), which drops the focus from the first drawing: for about
+   * a second, a focus left on nothing or on the opener comes back to the list.
+   */
+  focusFirstEntry(list: ListRef, opener: HTMLElement | null, framesLeft = 60) {
+    if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined' || framesLeft <= 0) return;
     requestAnimationFrame(() => {
       const [first] = webFocus.entries(list);
-      if (first) first.focus({ preventScroll: true });
-      else if (triesLeft > 0) webFocus.focusFirstEntry(list, triesLeft - 1);
+      const now = webFocus.active();
+      const lost = !now || now === document.body || now === opener || !now.isConnected;
+      if (first?.isConnected && lost) first.focus({ preventScroll: true });
+      webFocus.focusFirstEntry(list, opener, framesLeft - 1);
     });
   },
   /** Back to the control that opened the list, unless the focus has moved on elsewhere. */

@@ -4,7 +4,9 @@ import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../da
 import { recordError } from '../data/platform/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/catalogue/masterDataSync';
 import { writeCatalogueUpdateDue } from '../data/platform/preferences';
+import { askToKeepStorage } from '../data/platform/storageQuota';
 import {
+  fetchCatalogueIsEmpty,
   fetchCategoryPickList,
   fetchLengthPickList,
   fetchModelPickList,
@@ -60,6 +62,7 @@ export function loadBeltMasterData(
       });
       await writeCatalogueUpdateDue(false).catch((error: unknown) => recordError(error, 'loadBeltMasterData'));
       dispatch(beltMasterSucceeded(progressPayload(done)));
+      void askToKeepStorage();
       return FETCH_STATUSES.SUCCESS;
     } catch (error) {
       recordError(error, 'loadBeltMasterData');
@@ -115,3 +118,6 @@ export const loadBeltLengths = (category?: Maybe, model?: Maybe, profile?: Maybe
 
 export const loadBeltPitchs = (category?: Maybe, model?: Maybe, profile?: Maybe) =>
   listLoader('pitchList', (db) => fetchPitchPickList(db, category, model, profile));
+
+/** Whether the catalogue holds no belt (the Belt page then says so); answered, not stored. */
+export const checkCatalogueEmpty = (): BeltMasterThunk<Promise<boolean>> => (_dispatch, _getState, { beltDB }) => fetchCatalogueIsEmpty(beltDB);

@@ -3,6 +3,7 @@ import { BeltDB } from './BeltDB';
 import {
   BELT_CATEGORY,
   dimensionPickList,
+  fetchCatalogueIsEmpty,
   fetchCategoryPickList,
   fetchLengthPickList,
   fetchModelPickList,
@@ -50,6 +51,15 @@ describe('against the catalogue table', () => {
     await new BeltDB().addMultipleRecords([]);
     await expect(fetchCategoryPickList(new BeltDB())).resolves.toEqual(BELT_CATEGORY.map(({ name }) => ({ name })));
     expect(names(await fetchCategoryPickList(new BeltDB()))).toEqual(['V-Belt', 'Synchronous', 'Flat', 'Poly-V', 'VariSpeed', 'Speciality']);
+  });
+
+  test('the catalogue is empty without its table and with no row; one row is enough', async () => {
+    const beltDB = new BeltDB();
+    await expect(fetchCatalogueIsEmpty(beltDB)).resolves.toBe(true);
+    await beltDB.addMultipleRecords([]);
+    await expect(fetchCatalogueIsEmpty(beltDB)).resolves.toBe(true);
+    await beltDB.addMultipleRecords([{ id: 1, category: 'Flat', model: 'C' }]);
+    await expect(fetchCatalogueIsEmpty(beltDB)).resolves.toBe(false);
   });
 
   test('models, profiles, widths, lengths and pitches follow the chosen category, model and profile', async () => {

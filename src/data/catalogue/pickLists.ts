@@ -70,6 +70,17 @@ export function fetchCategoryPickList(db: BeltDB): Promise<PickListItem[]> {
   return orEmpty(db.fetchCategoryFromDB().then(() => BELT_CATEGORY.map(({ name }) => ({ name }))));
 }
 
+/**
+ * Whether the catalogue holds no belt: no table yet (no download ever finished) or no row. The
+ * Belt page then says so instead of offering pick lists that stay empty.
+ */
+export function fetchCatalogueIsEmpty(db: BeltDB): Promise<boolean> {
+  return db.fetchCategoryFromDB().then(
+    (rows) => rows.length === 0,
+    () => true,
+  );
+}
+
 export function fetchModelPickList(db: BeltDB, category?: Maybe): Promise<PickListItem[]> {
   return orEmpty(db.fetchModels(category).then((rows) => names(rows, 'model')));
 }

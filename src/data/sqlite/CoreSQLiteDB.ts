@@ -1,5 +1,6 @@
 import { recordError } from '../platform/crashReporter';
 import { getDefaultDriver } from './defaultDriver';
+import { onReleaseRequested } from './databaseOwner';
 import { MIGRATIONS, migrationsAfter, type Migration } from './migrations';
 import { prepareBatch, storeBatch, type BatchInsertResult, type PreparedBatch } from './batchInsert';
 import { statementName, toBindValue, toError } from './bindValues';
@@ -88,7 +89,12 @@ export class CoreSQLiteDB {
   private readonly schemaListeners = new Set<(state: SchemaState) => void>();
 
   static getInstance(): CoreSQLiteDB {
-    if (!CoreSQLiteDB.instance) CoreSQLiteDB.instance = new CoreSQLiteDB();
+    if (!CoreSQLiteDB.instance) {
+      const core = new CoreSQLiteDB();
+      // Another tab asking for the browser's database gets it once this handle is closed.
+      onReleaseRequested(() => core.release());
+      CoreSQLiteDB.instance = core;
+    }
     return CoreSQLiteDB.instance;
   }
 

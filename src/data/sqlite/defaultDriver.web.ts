@@ -1,5 +1,6 @@
 import type { SQLiteDriver } from './driver';
 import { createExpoSqliteDriver } from './expoSqliteDriver';
+import { whenOwner } from './databaseOwner';
 
 // In the browser every bound value is converted one by one in the database worker: rows go as
 // JSON. Every page read or written is a call to the browser's file storage (in a private window
@@ -9,6 +10,14 @@ import { createExpoSqliteDriver } from './expoSqliteDriver';
 // are synchronous), so calls can be made ahead and the worker kept busy.
 const driver = createExpoSqliteDriver({ batchForm: 'json', ordered: true, newFilePageSize: 65_536 });
 
+// The file is opened only by the tab that holds it (see databaseOwner.web.ts).
+const oneTabAtATime: SQLiteDriver = {
+  async open(fileName) {
+    await whenOwner();
+    return driver.open(fileName);
+  },
+};
+
 export function getDefaultDriver(): SQLiteDriver {
-  return driver;
+  return oneTabAtATime;
 }

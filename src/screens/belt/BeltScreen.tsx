@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FETCH_STATUSES, palette } from '../../constants';
 import { images } from '../../constants/images';
 import { recordError } from '../../data/platform/crashReporter';
+import { ActionButton } from '../../kit/ActionButton';
 import { DownloadProgress } from '../../kit/DownloadProgress';
 import { Dropdown } from '../../kit/Dropdown';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../kit/frames';
@@ -14,6 +15,7 @@ import { TouchArea } from '../../kit/TouchArea';
 import { rh, rpx, rw } from '../../kit/scale';
 import { fonts, fontSize } from '../../kit/typography';
 import { updateBelt, type BeltChoice, type BeltRecord, type BeltToggleData } from '../../store/belt';
+import { loadBeltMasterData } from '../../store/beltMasterActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { t } from '../../texts';
 import { AdvancedFilters } from './AdvancedFilters';
@@ -24,6 +26,7 @@ import { ResultsList } from './ResultsList';
 import type { ResultRow } from './results';
 import { chooseCategory, chooseDimension, chooseModel, chooseProfile, hasPitch, type DimensionField } from './selection';
 import { useCategoryList, useSelectionLists } from './useBeltPickLists';
+import { useCatalogueEmpty } from './useCatalogueEmpty';
 
 /** The page's working copy of the `belt` slice: taken once at creation, written back whole after every change. */
 function useBeltSelection(): [BeltRecord, (partial: Partial<BeltRecord>) => void] {
@@ -136,6 +139,23 @@ function SelectionPanel({ selection, change, onCategory }: { selection: BeltReco
   );
 }
 
+/** Said while the catalogue holds no belt (a first download that failed, or none yet), with the Settings action. */
+function CatalogueMissing() {
+  const dispatch = useAppDispatch();
+  const download = useCallback(() => {
+    // Offline the download says "Network is not connected" itself.
+    void dispatch(loadBeltMasterData());
+  }, [dispatch]);
+  return (
+    <View testID="belt-catalogue-missing" style={styles.missing}>
+      <Text style={styles.missingText} accessibilityRole="alert">
+        {t('catalogueEmpty')}
+      </Text>
+      <ActionButton testID="belt-download-now" buttonText={t('catalogueDownloadNow')} onPress={download} style={styles.missingButton} />
+    </View>
+  );
+}
+
 export default function BeltScreen() {
   const payload = useAppSelector((state) => state.beltMaster.payload);
   const [selection, change] = useBeltSelection();
@@ -145,6 +165,7 @@ export default function BeltScreen() {
 
   useCategoryList();
   useSelectionLists(selection, !downloading);
+  const catalogueEmpty = useCatalogueEmpty();
 
   const onCategory = useCallback(
     (category: BeltChoice) => {
@@ -167,6 +188,7 @@ export default function BeltScreen() {
       >
         <ScreenContainer>
           <HelpSection resourcePath={images.help.beltHelpPic} style={GlobalStyles.helpSection} />
+          {catalogueEmpty && !downloading ? <CatalogueMissing /> : null}
           {!downloading && <SelectionPanel selection={selection} change={change} onCategory={onCategory} />}
           {selection.category && (
             <>
@@ -240,5 +262,22 @@ const styles = StyleSheet.create({
   },
   dimmed: {
     opacity: 0.8,
+  },
+  missing: {
+    marginTop: rh(12),
+    padding: rw(12),
+    borderWidth: 1,
+    borderColor: palette.red,
+    borderRadius: 4,
+  },
+  missingText: {
+    ...fonts.book,
+    fontSize: rpx(fontSize.normal),
+    color: palette.black,
+  },
+  missingButton: {
+    marginTop: rh(10),
+    alignSelf: 'flex-start',
+    paddingHorizontal: rw(16),
   },
 });

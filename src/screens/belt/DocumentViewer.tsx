@@ -9,6 +9,7 @@ import { rh, rw } from '../../kit/scale';
 import { t } from '../../texts';
 import { loadPdfView } from './documents/loadPdfView';
 import type { PdfSource } from './documents/PdfView.types';
+import { useBrowserBackCloses } from './documents/useBrowserBackCloses';
 
 const PdfView = lazy(loadPdfView);
 
@@ -18,8 +19,12 @@ export interface DocumentViewerProps {
   onClose: () => void;
 }
 
-/** A full-screen sheet with the document; only its top bar and "BACK" close it, the back key does not. */
+/**
+ * A full-screen sheet with the document; its top bar and "BACK" close it, and in a browser so
+ * does the browser's Back. A phone's back key does not.
+ */
 export function DocumentViewer({ visible, source, onClose }: DocumentViewerProps) {
+  useBrowserBackCloses(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <ScreenWrapper style={styles.sheet} testID="document-viewer">

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { palette } from '../../constants';
@@ -98,7 +98,8 @@ export function TriStateSwitch({
     .withTestId(`${testID}-tap`)
     .runOnJS(true)
     .onEnd((event, success) => {
-      if (!success) return;
+      // A browser's Enter or Space comes here too, as a tap in the middle; the keys have their own rules.
+      if (!success || event.pointerType === PointerType.KEY) return;
       const start = offsetOf(positionRef.current, travel);
       moveTo(onKnob(event.x) ? releaseOutcome(0, start, travel) : tapOutcome(sideOf(event.x), positionRef.current));
     });

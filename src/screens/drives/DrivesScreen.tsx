@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { images } from '../../constants/images';
+import { onDatabaseOwnership } from '../../data/sqlite/databaseOwner';
 import { ActionButton } from '../../kit/ActionButton';
 import { showAlert } from '../../kit/alert';
 import { CheckBoxButton } from '../../kit/CheckBoxButton';
@@ -29,6 +30,7 @@ import {
   type DriveChange,
 } from './driveListActions';
 import { selectDriveDataFromScreen } from './driveRecord';
+import { removeUnusedFiles } from './keptFiles';
 import { appVersion } from '../report/makeReport';
 import { reportSourceFromEntry } from '../report/reportSource';
 import { useReport } from '../report/useReport';
@@ -47,6 +49,10 @@ export default function DrivesScreen() {
 
   useEffect(() => {
     void dispatch(getDriveList());
+    // Back from another tab that used the database meanwhile: the list shows what it stored.
+    return onDatabaseOwnership((state) => {
+      if (state === 'owner') void dispatch(getDriveList());
+    });
   }, [dispatch]);
 
   useFocusEffect(
@@ -80,6 +86,8 @@ export default function DrivesScreen() {
     const save = () =>
       void dispatch(addNewDrive(record)).then((stored) => {
         if (!stored) tell('driveSaveFailed');
+        // A drive saved over another may leave that one's photos unnamed.
+        else void dispatch(removeUnusedFiles());
       });
     if (hasDriveNamed(store.getState().driveList, record.name)) confirmOverride(save);
     else save();
@@ -97,6 +105,7 @@ export default function DrivesScreen() {
     (entry: DriveListEntry, typed: string) => {
       if (isBlankName(typed)) return;
       const done = (change: DriveChange) => {
+        if (change === 'done') void dispatch(removeUnusedFiles());
         if (change === 'failed') tell('driveRenameFailed');
         if (change === 'changedElsewhere') tell('driveChangedElsewhere');
       };
@@ -135,6 +144,7 @@ export default function DrivesScreen() {
           text: t('removeDriveAlertYes'),
           onPress: () =>
             void dispatch(removeSelectedDrives()).then(({ failed, changedElsewhere }) => {
+              void dispatch(removeUnusedFiles());
               if (failed.length > 0) tell('driveRemoveFailed');
               else if (changedElsewhere.length > 0) tell('driveChangedElsewhere');
             }),

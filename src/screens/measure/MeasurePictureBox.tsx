@@ -33,11 +33,21 @@ type Props = {
   onLoadPictrue: (picture: PictureRecord | null) => void;
   onDeletePicture: () => void;
   onEditPicture: (picture: PictureRecord | null) => void;
+  onKeptAfterLeaving?: (picture: PictureRecord) => void;
   children: ReactNode;
 };
 
 /** The photo box of a measuring page: the picture panel with the page's markers laid over it. */
-export function MeasurePictureBox({ picture, sourceRowHeight, spaced, onLoadPictrue, onDeletePicture, onEditPicture, children }: Props) {
+export function MeasurePictureBox({
+  picture,
+  sourceRowHeight,
+  spaced,
+  onLoadPictrue,
+  onDeletePicture,
+  onEditPicture,
+  onKeptAfterLeaving,
+  children,
+}: Props) {
   // One style object per height, so the memoised panel is not drawn again for a new style.
   const pictureBox = useMemo(() => ({ width: '100%' as const, height: BOX_HEIGHT - sourceRowHeight }), [sourceRowHeight]);
   return (
@@ -47,6 +57,7 @@ export function MeasurePictureBox({ picture, sourceRowHeight, spaced, onLoadPict
         onLoadPictrue={onLoadPictrue}
         onDeletePicture={onDeletePicture}
         onEditPicture={onEditPicture}
+        onKeptAfterLeaving={onKeptAfterLeaving}
         style={pictureBox}
       >
         {children}
@@ -66,11 +77,11 @@ export function MeasureMarkers({ overlay, buttons }: { overlay: ReactNode; butto
 }
 
 const styles = StyleSheet.create({
+  // As high as its content, at least: the crop and remove icons under a photo add their row,
+  // which must not reach over the page's next row.
   box: {
     width: rw(318),
     maxWidth: '100%',
-    // At least: the crop and remove icons under a photo add their row, which must not reach
-    // over the page's next row.
     minHeight: BOX_HEIGHT,
     alignSelf: 'center',
   },

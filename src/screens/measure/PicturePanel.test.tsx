@@ -5,7 +5,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PicturePanel } from './PicturePanel';
-import { keptCopyOf } from '../../../test/keptCopy';
+import { keptCopyOf, shownCopyOf } from '../../../test/keptCopy';
+import * as pictureUri from './pictureUri';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -82,7 +83,7 @@ test.each([
     ['onDeletePicture'],
     ['onLoadPictrue', { uri: keptCopyOf('new.jpg') }],
   ]);
-  expect(shownUri()).toEqual(keptCopyOf('new.jpg'));
+  expect(shownUri()).toEqual(shownCopyOf('new.jpg'));
   expect(MediaLibrary.createAssetAsync).toHaveBeenCalledWith('file:///cache/new.jpg');
 });
 
@@ -132,7 +133,7 @@ test('a crop reports the cropped picture through onEditPicture only', async () =
     ['onLoadPictrue', { uri: 'file:///p/a.jpg' }],
     ['onEditPicture', { uri: keptCopyOf('cropped.jpg') }],
   ]);
-  expect(shownUri()).toEqual(keptCopyOf('cropped.jpg'));
+  expect(shownUri()).toEqual(shownCopyOf('cropped.jpg'));
   expect(screen.queryByTestId('crop-view')).toBeNull();
 });
 
@@ -140,7 +141,7 @@ test('without onEditPicture a crop only changes the shown picture; a later photo
   cropsTo('file:///cache/cropped.jpg');
   const calls = renderPanel({ picture: { uri: 'file:///p/a.jpg' } }, false);
   await cropWholePicture();
-  expect(shownUri()).toEqual(keptCopyOf('cropped.jpg'));
+  expect(shownUri()).toEqual(shownCopyOf('cropped.jpg'));
   picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/next.jpg'));
   await press('picture-panel-gallery');
   expect(calls).toEqual([
@@ -206,4 +207,18 @@ test('an empty stored record shows no picture and no edit or remove icons', () =
   expect(calls).toEqual([['onLoadPictrue', {}]]);
   expect(screen.queryByTestId('picture-panel-image')).toBeNull();
   expect(screen.queryByTestId('picture-panel-edit')).toBeNull();
+});
+
+test('a photo whose copy ends after the page has gone is handed to the screen to store, not dropped', async () => {
+  let finishCopy: (record: { uri: string }) => void = () => undefined;
+  jest.spyOn(pictureUri, 'keepPicture').mockReturnValue(new Promise((resolve) => (finishCopy = resolve)));
+  picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/slow.jpg'));
+  const late = jest.fn();
+  const calls = renderPanel({ onKeptAfterLeaving: late });
+  await press('picture-panel-gallery');
+  // The user leaves the page while the photo is still being copied.
+  screen.unmount();
+  await act(async () => finishCopy({ uri: 'pulvora-files/slow.jpg' }));
+  expect(late).toHaveBeenCalledWith({ uri: 'pulvora-files/slow.jpg' });
+  expect(calls).toEqual([['onLoadPictrue', null], ['onDeletePicture']]);
 });

@@ -25,6 +25,11 @@ export interface PicturePanelProps {
   onDeletePicture?: () => void;
   /** The cropped picture; without it a crop only changes what is shown. */
   onEditPicture?: (picture: PictureRecord | null) => void;
+  /**
+   * A photo whose copy finished after the page had gone (the user left while it was being
+   * copied): the screen stores it in its slice itself, as the page is no longer there to.
+   */
+  onKeptAfterLeaving?: (picture: PictureRecord) => void;
   /** Size of the picture box. */
   style?: StyleProp<ViewStyle>;
   /** Laid over the picture (the measuring screens' markers). */
@@ -45,6 +50,7 @@ export function PicturePanel({
   onLoadPictrue,
   onDeletePicture,
   onEditPicture,
+  onKeptAfterLeaving,
   style,
   children,
   testID = 'picture-panel',
@@ -55,8 +61,8 @@ export function PicturePanel({
   const editing = useRef(false);
   const uri = useShownFileUri(shownUri(current));
   // Reports go to the latest callbacks without making them a reason to report.
-  const callbacks = useRef({ onLoadPictrue, onEditPicture });
-  callbacks.current = { onLoadPictrue, onEditPicture };
+  const callbacks = useRef({ onLoadPictrue, onEditPicture, onKeptAfterLeaving });
+  callbacks.current = { onLoadPictrue, onEditPicture, onKeptAfterLeaving };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -80,9 +86,10 @@ export function PicturePanel({
       if (!path || !mounted.current) return;
       onDeletePicture?.();
       const record = await keepPicture(path);
-      if (!mounted.current) return;
-      setCurrent(record);
       void savePicture(path, PICTURE_ALBUM);
+      // Left while it was copied: the photo is not dropped, the screen stores it.
+      if (!mounted.current) callbacks.current.onKeptAfterLeaving?.(record);
+      else setCurrent(record);
     },
     [onDeletePicture],
   );
@@ -97,6 +104,7 @@ export function PicturePanel({
     setCropping(null);
     const record = await keepPicture(uri);
     if (mounted.current) setCurrent(record);
+    else callbacks.current.onKeptAfterLeaving?.(record);
   }, []);
 
   const cropCancelled = useCallback(() => {

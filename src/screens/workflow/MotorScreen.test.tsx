@@ -92,6 +92,39 @@ test('after a tab-bar press away and back the page shows the slice; a value type
   expect(store.getState().motor).toEqual({ motorPower: '7.5', kwToHPCalculate: false, picture: {}, rpm: '1450', frame: 'IEC 132M' });
 });
 
+describe('power and speed take numbers only', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a decimal comma in the power', 'motor-power', '7,5', '7,5', null],
+    ['a negative power', 'motor-power', '-5', '', null],
+    ['text as power', 'motor-power', 'abc', '', null],
+    ['a power beyond any motor', 'motor-power', '20000', '', 'Values needs to be between 0 and 10000'],
+    ['a decimal comma in the speed', 'motor-rpm', '1450,5', '1450,5', null],
+    ['a negative speed', 'motor-rpm', '-1450', '', null],
+    ['a bare comma as speed', 'motor-rpm', ',', '', 'Values needs to be between 0 and 100000'],
+  ])('%s', async (_name, testID, typed, kept, message) => {
+    const { store } = await openMotor();
+    await typeAndEnd(testID, typed);
+    expect(screen.getByTestId(testID)).toHaveDisplayValue(kept);
+    const field = testID === 'motor-power' ? 'motorPower' : 'rpm';
+    expect(store.getState().motor[field] ?? '').toBe(kept);
+    if (message) expect(Alert.alert).toHaveBeenCalledWith('Alert', message, [{ text: 'Ok' }], { cancelable: true });
+    else expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('7,5 kW flipped to HP shows 10.06', async () => {
+    const { store } = await openMotor();
+    await typeAndEnd('motor-power', '7,5');
+    await flipPowerSwitch(true);
+    expect(store.getState().motor).toMatchObject({ kwToHPCalculate: true, motorPower: '10.06' });
+  });
+});
+
 test('a screen reader names each field by its label', async () => {
   await openMotor();
   expect(['motor-power', 'motor-rpm', 'motor-frame'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([

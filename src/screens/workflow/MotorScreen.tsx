@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../constants';
+import { FIELD_LIMITS } from '../../constants/fieldLimits';
+import { alertNumberRange } from '../../kit/numberFieldAlert';
+import type { NumberLimits } from '../../engine';
 import { images } from '../../constants/images';
 import { GlobalStyles } from '../../kit/frames';
 import { HelpSection } from '../../kit/HelpSection';
@@ -9,16 +12,17 @@ import { MeasurementInput } from '../../kit/MeasurementInput';
 import { rh, rpx, rw } from '../../kit/scale';
 import { fonts, fontSize, fontWeight } from '../../kit/typography';
 import { UnderlinedTextField } from '../../kit/UnderlinedTextField';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectMotor, updateVessaMotor, type MotorRecord } from '../../store/motor';
 import { useTexts } from '../../texts';
 import { FormPageFrame } from './FormPageFrame';
 import { PicturePanel } from '../measure/PicturePanel';
-import { motorAfterToggle, motorPictureFor } from './motorWorkingCopy';
+import { motorAfterToggle, motorFieldEnded, motorKeystroke, motorPictureFor } from './motorWorkingCopy';
 
 /** The motor's rating-plate photo, power, speed and frame, kept in the motor slice. */
 export default function MotorScreen() {
   const { t } = useTexts();
+  const appStore = useAppStore();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectMotor);
   const [motor, merge] = useMergeState<MotorRecord>(() => ({ ...stored }));
@@ -32,6 +36,21 @@ export default function MotorScreen() {
     // The whole copy goes to the slice when one of its fields changes, and once after mount.
   }, [motor.rpm, motor.frame, motor.motorPower, motor.picture, motor.kwToHPCalculate, dispatch]);
 
+  // Power and speed refuse what cannot be typed on the way to a number, and what is out of range.
+  const typed = (limits: NumberLimits, set: (text: string) => void) => (text: string) => {
+    const check = motorKeystroke(text, limits);
+    if (check === 'alert') alertNumberRange(limits);
+    if (check === 'typed') set(text);
+  };
+  const ended = (limits: NumberLimits, text: string, stored: string, set: (text: string) => void) => {
+    const result = motorFieldEnded(text, stored, limits);
+    if (result.alert) {
+      set(result.text);
+      alertNumberRange(limits);
+    }
+    return result.text;
+  };
+
   const toggled = (toHP: boolean, converted: string) => {
     const change = motorAfterToggle(toHP, converted);
     if (change.motorPower !== undefined) setPower(converted);
@@ -44,6 +63,7 @@ export default function MotorScreen() {
       <PicturePanel
         picture={motor.picture}
         onLoadPictrue={(picture) => merge({ picture: motorPictureFor(picture) })}
+        onKeptAfterLeaving={(picture) => dispatch(updateVessaMotor({ ...appStore.getState().motor, picture: motorPictureFor(picture) }))}
       />
       <Text style={styles.label}>{t('Motor Power')}</Text>
       <MeasurementInput
@@ -51,8 +71,8 @@ export default function MotorScreen() {
         accessibilityLabel={t('Motor Power')}
         value={power}
         toggleValue={motor.kwToHPCalculate}
-        onChangeText={setPower}
-        onBlur={() => merge({ motorPower: power })}
+        onChangeText={typed(FIELD_LIMITS.motorPower, setPower)}
+        onBlur={() => merge({ motorPower: ended(FIELD_LIMITS.motorPower, power, motor.motorPower ?? '', setPower) })}
         onToggle={toggled}
         keyboardType="numeric"
         fontWeight={fontWeight.bold}
@@ -64,8 +84,8 @@ export default function MotorScreen() {
             testID="motor-rpm"
             accessibilityLabel={t('RPM')}
             value={rpm}
-            onChangeText={setRpm}
-            onBlur={() => merge({ rpm })}
+            onChangeText={typed(FIELD_LIMITS.motorRPM, setRpm)}
+            onBlur={() => merge({ rpm: ended(FIELD_LIMITS.motorRPM, rpm, motor.rpm ?? '', setRpm) })}
             keyboardType="numeric"
             returnKeyType="done"
             style={styles.field}

@@ -9,7 +9,7 @@ import { HelpSection } from '../../../kit/HelpSection';
 import { rh, rpx } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { selectAlignment, updateVessaAlignment, type AlignmentRecord } from '../../../store/alignment';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts } from '../../../texts';
 import { MeasurementOverlay } from '../canvas/MeasurementOverlay';
@@ -31,6 +31,7 @@ const SOURCE_ROW_HEIGHT = rh(80);
 export default function AlignmentScreen() {
   const { t } = useTexts();
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const { stored, copy, merge } = useStoredWorkingCopy<AlignmentRecord>(selectAlignment);
   const storedPoints: KeptLinePoints = {
     line1Left: stored.line1Left,
@@ -63,6 +64,11 @@ export default function AlignmentScreen() {
     [merge, reset, stored],
   );
   const onEditPicture = useCallback((picture: PictureRecord | null) => merge({ picture }), [merge]);
+  // A new photo copied after the page had gone: new lines on it, as if it had been shown.
+  const onKeptAfterLeaving = useCallback(
+    (picture: PictureRecord) => dispatch(updateVessaAlignment({ ...appStore.getState().alignment, ...ALIGNMENT_RESET, picture })),
+    [appStore, dispatch],
+  );
 
   const keep = useCallback((end: keyof KeptLinePoints) => (point: XY) => setKept((k) => ({ ...k, [end]: point })), []);
   const onChangeLine1Left = useMemo(() => keep('line1Left'), [keep]);
@@ -127,6 +133,7 @@ export default function AlignmentScreen() {
           onLoadPictrue={onLoadPictrue}
           onDeletePicture={reset}
           onEditPicture={onEditPicture}
+          onKeptAfterLeaving={onKeptAfterLeaving}
         >
           {panelContent}
         </MeasurePictureBox>

@@ -146,3 +146,34 @@ test('removing the photo hides the field, the overlay and the results', async ()
   expect(screen.queryByTestId('pulley-results')).toBeNull();
   expect(store.getState().pictureMeasures).toMatchObject({ picture: null, refernceVal: '1' });
 });
+
+describe('the reference diameter takes a diameter only', () => {
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const typeAndEnd = async (text: string) => {
+    await act(async () => fireEvent.changeText(screen.getByTestId('reference-diameter'), text));
+    await act(async () => fireEvent(screen.getByTestId('reference-diameter'), 'endEditing', { nativeEvent: { text: screen.getByTestId('reference-diameter').props.value } }));
+  };
+  const rangeAlert = ['Alert', 'Values needs to be between 0 and 10000', [{ text: 'Ok' }], { cancelable: true }];
+
+  test.each([
+    // typed, shown after the end of editing, green diameter, alert
+    ['1,5 (a decimal comma)', '1,5', '1,5', '1.5 in', false],
+    ['-5 (refused as typed)', '-5', '1', '1 in', false],
+    ['text (refused as typed)', 'abc', '1', '1 in', false],
+    ['1e308 (refused as typed)', '1e308', '1', '1 in', false],
+    ['0 (no diameter)', '0', '1', '1 in', true],
+    ['20000 (beyond any pulley)', '20000', '1', '1 in', true],
+  ])('%s', async (_name, typed, shown, green, alerted) => {
+    renderScreen();
+    await pickPhoto('file:///a.jpg');
+    await typeAndEnd(typed);
+    expect(screen.getByTestId('reference-diameter').props.value).toBe(shown);
+    expect(result('yellowPulleyDiameter')).toBe(`${shown} in`);
+    expect(result('greenPulleyDiameter')).toBe(green);
+    expect(result('wrappingAngle')).toBe('180 Deg');
+    if (alerted) expect(Alert.alert).toHaveBeenCalledWith(...rangeAlert);
+    else expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

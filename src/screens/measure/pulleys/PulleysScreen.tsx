@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../constants/images';
+import { FIELD_LIMITS } from '../../../constants/fieldLimits';
 import { REFERENCE_CIRCLE } from '../../../constants/measure';
 import { palette } from '../../../constants/palette';
 import { GlobalStyles, ScreenContainer, ScreenWrapperTabBar } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
+import { alertNumberRange } from '../../../kit/numberFieldAlert';
 import { rh, rpx, rw } from '../../../kit/scale';
 import { fonts, fontSize } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectPictureMeasures, updatePictureMeasure, type PictureMeasuresRecord } from '../../../store/pictureMeasures';
 import type { PictureRecord } from '../../../store/types';
 import { useTexts, type TextKey } from '../../../texts';
@@ -17,7 +19,7 @@ import type { XY } from '../canvas/markerRules';
 import { KeyboardShiftContainer } from '../KeyboardShiftContainer';
 import { MeasureMarkers, MeasurePictureBox, useStoredWorkingCopy } from '../MeasurePictureBox';
 import { AMBER, SelectionButton, YELLOW_GREEN } from '../SelectionButton';
-import { PULLEYS_RESET, pulleyResultRows, pulleysWrapAngle, storedPulleysRecord, type KeptPoints } from './pulleysRecord';
+import { PULLEYS_RESET, pulleyResultRows, pulleysWrapAngle, referenceConfirmed, referenceKeystroke, storedPulleysRecord, type KeptPoints } from './pulleysRecord';
 
 const SOURCE_ROW_HEIGHT = rh(50);
 
@@ -69,14 +71,18 @@ function PulleyResults({ record, wrapAngle }: { record: PictureMeasuresRecord; w
 /** Measures the second pulley and the centre distance on a photo from one known diameter. */
 export default function PulleysScreen() {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const { stored, copy, merge } = useStoredWorkingCopy<PictureMeasuresRecord>(selectPictureMeasures);
   const kept = useRef<KeptPoints>({ pulley1: stored.pulley1Position, pulley2: stored.pulley2Position });
   const firstReport = useRef(true);
+  // The last diameter the field confirmed: a refused one gives way to it.
+  const lastReference = useRef(String(stored.refernceVal ?? PULLEYS_RESET.refernceVal));
   // A new measurement gets new circles at their starting places.
   const [measurement, setMeasurement] = useState(0);
 
   const reset = useCallback(() => {
     kept.current = { pulley1: null, pulley2: null };
+    lastReference.current = PULLEYS_RESET.refernceVal as string;
     setMeasurement((n) => n + 1);
     return merge({ ...PULLEYS_RESET });
   }, [merge]);
@@ -95,10 +101,28 @@ export default function PulleysScreen() {
     [merge, reset, stored],
   );
   const onEditPicture = useCallback((picture: PictureRecord | null) => merge({ picture }), [merge]);
+  // A new photo copied after the page had gone: a new measurement on it, as if it had been shown.
+  const onKeptAfterLeaving = useCallback(
+    (picture: PictureRecord) =>
+      dispatch(updatePictureMeasure({ ...appStore.getState().pictureMeasures, ...PULLEYS_RESET, measurementState: 1, picture })),
+    [appStore, dispatch],
+  );
 
-  const onReferenceChange = useCallback((text: string) => merge({ refernceVal: text, yellowPulleyDiameter: text }), [merge]);
+  const onReferenceChange = useCallback(
+    (text: string) => {
+      const check = referenceKeystroke(text);
+      if (check === 'alert') alertNumberRange(FIELD_LIMITS.referenceDiameter);
+      if (check === 'typed') merge({ refernceVal: text, yellowPulleyDiameter: text });
+    },
+    [merge],
+  );
   const onReferenceConfirm = useCallback(
-    (text: string) => merge({ measurementState: 2, refernceVal: text, yellowPulleyDiameter: text }),
+    (typed: string) => {
+      const { text, refused } = referenceConfirmed(typed, lastReference.current);
+      lastReference.current = text === '' ? lastReference.current : text;
+      merge({ measurementState: 2, refernceVal: text, yellowPulleyDiameter: text });
+      if (refused) alertNumberRange(FIELD_LIMITS.referenceDiameter);
+    },
     [merge],
   );
   const onPulley2Diameter = useCallback((diameter: string) => merge({ greenPulleyDiameter: diameter }), [merge]);
@@ -191,6 +215,7 @@ export default function PulleysScreen() {
             onLoadPictrue={onLoadPictrue}
             onDeletePicture={reset}
             onEditPicture={onEditPicture}
+            onKeptAfterLeaving={onKeptAfterLeaving}
           >
             {panelContent}
           </MeasurePictureBox>

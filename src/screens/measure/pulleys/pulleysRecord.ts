@@ -1,5 +1,6 @@
 /* What the Pulleys page resets to, what it stores, and its result rows. */
-import { calculateWrapAngle, trimText } from '../../../engine';
+import { FIELD_LIMITS } from '../../../constants/fieldLimits';
+import { calculateWrapAngle, checkKeystroke, checkNumberEntry, trimText } from '../../../engine';
 import type { PictureMeasuresRecord } from '../../../store/pictureMeasures';
 import type { Point } from '../../../store/types';
 
@@ -65,3 +66,14 @@ export function pulleyResultRows(copy: PictureMeasuresRecord, wrapAngle: string)
   ] as const;
 }
 
+
+/** A keystroke in the reference diameter: taken, refused as typed, or beyond any pulley (the range alert). */
+export const referenceKeystroke = (text: string) => checkKeystroke(text, FIELD_LIMITS.referenceDiameter);
+
+/**
+ * The diameter the field confirms: what was typed, or, when that cannot be a diameter (0, a bare
+ * comma), the last one confirmed, with the range alert. Empty stays empty (the results keep their values).
+ */
+export function referenceConfirmed(typed: string, last: string): { text: string; refused: boolean } {
+  return checkNumberEntry(typed, FIELD_LIMITS.referenceDiameter).kind === 'refused' ? { text: last, refused: true } : { text: typed, refused: false };
+}

@@ -8,6 +8,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { makeStore } from '../../../store';
 import RpmScreen from './RpmScreen';
 import { keptCopyOf } from '../../../../test/keptCopy';
+// The same module as the mapped 'expo-video' the screen imports.
+import { lastPlayer } from '../../../../test/mocks/expo-video';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -67,11 +69,21 @@ function flashesOver(ms: number) {
   return opens;
 }
 
+// A display drawing every 16 ms on the fake clock (React Native's test set-up runs frame callbacks
+// at once), with frame times on the clock that `performance.now` reads.
+const realFrame = { request: global.requestAnimationFrame, cancel: global.cancelAnimationFrame };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  global.requestAnimationFrame = (callback) =>
+    setTimeout(() => callback(performance.now()), 16 - (performance.now() % 16)) as unknown as number;
+  global.cancelAnimationFrame = (handle) => clearTimeout(handle as unknown as ReturnType<typeof setTimeout>);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  global.requestAnimationFrame = realFrame.request;
+  global.cancelAnimationFrame = realFrame.cancel;
+});
 
 test('without a video the slider is disabled and "+" / "-" do nothing', () => {
   renderRpm();
@@ -164,4 +176,48 @@ test('Back stores the copy; coming back at 600 rpm starts the strobe at once', a
   expect(rpmText()).toBe('600');
   after(100);
   expect(flashesOver(1000)).toBe(10);
+});
+
+test('each flash opens the cover for one drawn frame (16 ms here), not longer', async () => {
+  renderRpm();
+  await loadVideo();
+  await setSlider(600);
+  after(100);
+  let openMs = 0;
+  for (let i = 0; i < 1000; i++) {
+    after(1);
+    if (coverOpen()) openMs++;
+  }
+  // Ten flashes of one 16 ms frame each.
+  expect(openMs).toBeGreaterThanOrEqual(9 * 16);
+  expect(openMs).toBeLessThanOrEqual(10 * 17);
+});
+
+describe('a file that is not a playable video', () => {
+  test('a picture chosen from the library is not loaded; the page says to choose a video', async () => {
+    renderRpm();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///photo.png', width: 160, height: 120, type: 'image', mimeType: 'image/png' }],
+    } as never);
+    await act(async () => press('rpm-gallery'));
+    expect(screen.queryByTestId('rpm-video')).toBeNull();
+    expect(screen.getByTestId('rpm-video-error').props.children).toBe('This file cannot be played. Please choose a video.');
+    expect(screen.getByTestId('rpm-slider').props.disabled).toBe(true);
+
+    // A video afterwards plays, and the message goes.
+    await loadVideo();
+    expect(screen.getByTestId('rpm-video')).toBeTruthy();
+    expect(screen.queryByTestId('rpm-video-error')).toBeNull();
+  });
+
+  test('a video the player reports it cannot play is let go, with the message', async () => {
+    renderRpm();
+    await loadVideo('file:///broken.webm');
+    await setSlider(600);
+    act(() => lastPlayer()!.emit('statusChange', { status: 'error' }));
+    expect(screen.queryByTestId('rpm-video')).toBeNull();
+    expect(screen.getByTestId('rpm-video-error')).toBeTruthy();
+    expect(rpmText()).toBe('RPM Value');
+  });
 });

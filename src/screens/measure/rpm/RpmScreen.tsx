@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { useFocusEffect } from '@react-navigation/native';
@@ -21,29 +21,60 @@ import { useTexts } from '../../../texts';
 import { PICTURE_ALBUM } from '../PicturePanel';
 import { savePicture } from '../savePicture';
 import { useShownFileUri } from '../useShownFileUri';
+import { drawNow } from './drawNow';
 import { keepVideo } from './keepVideo';
 import { RpmVideo } from './RpmVideo';
 import { Debouncer, flashPeriod, RPM_MAX, stepRequest, Strobe, STEP_DEBOUNCE_MS } from './strobe';
-import { pickVideo, shootVideo } from './videoSource';
+import { pickVideo, shootVideo, type PickedVideo } from './videoSource';
 
 export interface RpmNavigation {
   goBack(): void;
   setOptions(options: object): void;
 }
 
-/** The strobe and the speed routine: one strobe at a time, stopped whenever the screen loses focus. */
+type CoverFlash = MutableRefObject<(open: boolean) => void>;
+
+/**
+ * The strobe and the speed routine: one strobe at a time, stopped whenever the screen loses focus.
+ * Between flashes the cover is closed (`strobeVisibility` false); each flash opens it for one
+ * drawn frame through `coverFlash`, which only the cover redraws for.
+ */
 function useStrobe(merge: (partial: Partial<VessaRPMRecord>) => VessaRPMRecord) {
-  const strobe = useMemo(() => new Strobe((open) => merge({ strobeVisibility: open })), [merge]);
+  const coverFlash: CoverFlash = useRef(() => undefined);
+  const [aboveDisplay, setAboveDisplay] = useState(false);
+  const strobe = useMemo(() => new Strobe((open) => coverFlash.current(open), setAboveDisplay), []);
   const setSpeed = useCallback(
     (rpm: number) => {
-      if (rpm > 0) strobe.start(flashPeriod(rpm));
-      else strobe.stop();
+      if (rpm > 0) {
+        merge({ strobeVisibility: false });
+        strobe.start(flashPeriod(rpm));
+      } else strobe.stop();
       merge({ rpmValue: rpm });
     },
     [merge, strobe],
   );
-  return { strobe, setSpeed };
+  return { strobe, setSpeed, coverFlash, aboveDisplay };
 }
+
+/** The white cover over the video: closed while `covered`, except for the strobe's one-frame flashes. */
+const StrobeCover = React.memo(function StrobeCover({ covered, flash }: { covered: boolean; flash: CoverFlash }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    flash.current = (next) => drawNow(() => setOpen(next));
+    return () => {
+      flash.current = () => undefined;
+    };
+  }, [flash]);
+  const shown = covered && !open;
+  return (
+    <View
+      testID="rpm-cover"
+      pointerEvents="none"
+      accessibilityState={{ expanded: !shown }}
+      style={[StyleSheet.absoluteFill, styles.cover, { opacity: shown ? 1 : 0 }]}
+    />
+  );
+});
 
 /** Reads a shaft speed off a video: a white cover opens at the set rate until the part seems to stand still. */
 export default function RpmScreen({ navigation }: { navigation: RpmNavigation }) {
@@ -55,7 +86,9 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
   const [copy, merge] = useMergeState<VessaRPMRecord>(() => ({ ...slice }));
   const latest = useRef(copy);
   latest.current = copy;
-  const { strobe, setSpeed } = useStrobe(merge);
+  const { strobe, setSpeed, coverFlash, aboveDisplay } = useStrobe(merge);
+  // Set when the chosen file is not a video or cannot be played here.
+  const [unplayable, setUnplayable] = useState(false);
   const steps = useMemo(() => new Debouncer(STEP_DEBOUNCE_MS), []);
 
   useFocusEffect(
@@ -90,14 +123,17 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
   }, [leave, navigation, t]);
 
   const load = useCallback(
-    async (source: () => Promise<string | null>) => {
-      const path = await source();
-      if (!path) return;
+    async (source: () => Promise<PickedVideo | null>) => {
+      const picked = await source();
+      if (!picked) return;
+      const { path } = picked;
       strobe.stop();
       // A "+" or "-" still waiting was meant for the old video.
       steps.cancel();
       merge({ pauseVideo: false });
       merge({ strobeVisibility: true, rpmValue: 0, video: null });
+      setUnplayable(!picked.isVideo);
+      if (!picked.isVideo) return;
       merge({ video: await keepVideo(path) });
       void savePicture(path, PICTURE_ALBUM);
     },
@@ -122,6 +158,14 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
       { cancelable: true },
     );
 
+  // A file the player cannot play is let go, with a word why, instead of a black box.
+  const cannotPlay = useCallback(() => {
+    strobe.stop();
+    steps.cancel();
+    merge({ strobeVisibility: true, rpmValue: 0, video: null });
+    setUnplayable(true);
+  }, [merge, steps, strobe]);
+
   const step = (direction: 1 | -1) => {
     const requested = stepRequest(direction, latest.current.rpmValue, Boolean(latest.current.video));
     if (requested !== null) steps.request(() => setSpeed(requested));
@@ -142,15 +186,13 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
           <IconButton testID="rpm-gallery" imagePath={images.gallery} buttonText={t('photoGallery')} onPress={() => void load(pickVideo)} />
         </View>
         <View testID="rpm-video-box" style={[styles.videoBox, !hasVideo && styles.emptyBox]}>
-          {shownVideo ? <RpmVideo key={shownVideo} uri={shownVideo} paused={copy.pauseVideo} /> : null}
-          {hasVideo && (
-            <View
-              testID="rpm-cover"
-              pointerEvents="none"
-              accessibilityState={{ expanded: !covered }}
-              style={[StyleSheet.absoluteFill, styles.cover, { opacity: covered ? 1 : 0 }]}
-            />
-          )}
+          {shownVideo ? <RpmVideo key={shownVideo} uri={shownVideo} paused={copy.pauseVideo} onError={cannotPlay} /> : null}
+          {hasVideo && <StrobeCover covered={covered} flash={coverFlash} />}
+          {unplayable && !hasVideo ? (
+            <Text testID="rpm-video-error" accessibilityRole="alert" style={styles.videoError}>
+              {t('videoCannotPlay')}
+            </Text>
+          ) : null}
         </View>
         {hasVideo && (
           <View style={styles.playRow}>
@@ -196,6 +238,11 @@ export default function RpmScreen({ navigation }: { navigation: RpmNavigation })
         <Text testID="rpm-value" style={styles.value}>
           {copy.rpmValue > 0 ? String(copy.rpmValue) : t('rpmValue')}
         </Text>
+        {aboveDisplay && copy.rpmValue > 0 ? (
+          <Text testID="rpm-above-display" style={styles.aboveDisplay}>
+            {t('strobeTooFast')}
+          </Text>
+        ) : null}
         <HorizontalLine />
         <ActionButton testID="rpm-back" buttonText={t('Back')} capital onPress={leave} style={styles.back} />
       </ScreenContainer>
@@ -238,6 +285,21 @@ const styles = StyleSheet.create({
     borderColor: palette.whiteTwo,
   },
   cover: { backgroundColor: palette.white },
+  videoError: {
+    ...fonts.book,
+    margin: rw(16),
+    fontSize: rpx(fontSize.normal),
+    color: palette.blackThree,
+    textAlign: 'center',
+  },
+  aboveDisplay: {
+    ...fonts.book,
+    marginTop: -rh(8),
+    marginBottom: rh(12),
+    fontSize: rpx(fontSize.normal),
+    color: palette.blackThree,
+    textAlign: 'center',
+  },
   playRow: {
     flexDirection: 'row',
     alignItems: 'center',

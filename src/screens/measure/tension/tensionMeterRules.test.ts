@@ -24,6 +24,12 @@ test.each([
 describe('targets of the designed drive', () => {
   const args = ['96', '10', '1600', '8', '62', '31', '1750', true] as const;
 
+  test('with the power in kW are those of the same power in HP', () => {
+    const inKW = designTargets({ ...drive(), motor: { motorPower: '7,457', isMotorPowetToggleSelected: false } })!;
+    expect([inKW.new?.frequency, inKW.used?.frequency]).toEqual([76.73, 64.85]);
+    expect(inKW.new?.lbf).toBeCloseTo(getTNew(...args), 3);
+  });
+
   test('are its two frequencies and tensions, and a reading at the pre-tension gives back the new-belt tension', () => {
     const targets = designTargets(drive())!;
     expect(targets.new).toEqual({ frequency: 76.73, lbf: getTNew(...args) });

@@ -3,7 +3,10 @@ import {
   calculateDriveResults,
   getTNew,
   getTUsed,
+  isTypedNumber,
   NEWTONS_PER_LBF,
+  powerInHP,
+  readNumber,
   spanOfDrive,
   spanTensionFor,
   toNumber,
@@ -26,10 +29,9 @@ export interface MeterTargets {
   used?: Target;
 }
 
-/** A typed number: decimal point or comma, surrounding blanks ignored; anything else is NaN. */
+/** A typed number through the app's one parser: decimal point or comma, blanks ignored, never negative; anything else is NaN. */
 export function readEntry(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim().replace(',', '.');
-  return /^[+]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : NaN;
+  return typeof text === 'string' && isTypedNumber(text) ? readNumber(text) : NaN;
 }
 
 const positive = (value: number) => Number.isFinite(value) && value > 0;
@@ -37,8 +39,10 @@ const positive = (value: number) => Number.isFinite(value) && value > 0;
 /** The targets of the drive on the Calculation page, or null while it is not complete. */
 export function designTargets(calculation: CalculationRecord): MeterTargets | null {
   const { motor, belt, pulley } = calculation;
+  // The formulas take horsepower; a power typed in kW is converted.
+  const power = powerInHP(motor?.motorPower, motor?.isMotorPowetToggleSelected !== false);
   const results = calculateDriveResults({
-    motorPower: motor?.motorPower,
+    motorPower: power,
     length: belt?.length,
     width: belt?.width,
     pitch: belt?.pitch,
@@ -52,7 +56,7 @@ export function designTargets(calculation: CalculationRecord): MeterTargets | nu
   const span = spanOfDrive(toNumber(belt.length), toNumber(belt.pitch), toNumber(pulley.bigPulleyTeeth), toNumber(pulley.smallPulleyTeeth));
   const mass = toNumber(belt.beltMass);
   if (!positive(span) || !positive(mass)) return null;
-  const args = [belt.beltMass, motor.motorPower, belt.length, belt.pitch, pulley.bigPulleyTeeth, pulley.smallPulleyTeeth, pulley.smallPulleyRPM, !!pulley.isSmallPulleyAttachedToMotor] as const;
+  const args = [belt.beltMass, power, belt.length, belt.pitch, pulley.bigPulleyTeeth, pulley.smallPulleyTeeth, pulley.smallPulleyRPM, !!pulley.isSmallPulleyAttachedToMotor] as const;
   return {
     fromDesign: true,
     span,

@@ -7,6 +7,8 @@ import { KORDALINE_CATEGORY, KORDALINE_MODEL } from '../../../data/catalogue/Bel
 import { useTestDatabase, type TestDatabase } from '../../../data/testing/testDatabase';
 import { Dropdown } from '../../../kit/Dropdown';
 import type { AppStore } from '../../../store';
+import { motorInitialState, updateVessaMotor } from '../../../store/motor';
+import { calculationInitialState, calculationUpdateAction } from '../../../store/calculation';
 
 // The whole app over a real database file: slow on a busy machine, but not stuck.
 jest.setTimeout(20_000);
@@ -237,6 +239,109 @@ describe('over an empty catalogue', () => {
     expect(text('calc-speed')).toBe('2850');
   });
 
+  const RESULT_IDS = ['calc-power-rating', 'calc-service-factor', 'calc-speed', 'calc-hub-load', 'calc-tension-new', 'calc-tension-used'];
+
+  /** The first worked drive with the power typed as given, in HP (true) or kW (false); the shown results and saving. */
+  async function firstDriveWith(power: string, isHP: boolean) {
+    const store = await openCalculation();
+    if (!isHP) {
+      fireEvent(screen.getByTestId('calc-power-switch'), 'valueChange', false);
+      await settle();
+    }
+    await chooseBelt(store, '8', '21', '1600');
+    await typeAndEnd('smallPulleyTeeth', '31');
+    await typeAndEnd('smallPulleyRPM', '1750');
+    await typeAndEnd('bigPulleyTeeth', '62');
+    await typePower(power);
+    fireEvent.changeText(screen.getByTestId('calc-costPerKWH'), '0.1');
+    await settle();
+    return { store, results: RESULT_IDS.map(text), saving: text('calc-saving') };
+  }
+
+  // The formulas take horsepower, whatever unit the field shows; the field and its switch stay as typed.
+  test.each([
+    ['10 HP', '10', true],
+    ['7.457 kW', '7.457', false],
+    ['7,457 kW (a decimal comma)', '7,457', false],
+    ['10,0 HP', '10,0', true],
+  ])('%s: the worked results 34.0, 3.40, 1425, 269, 76.73, 64.85 and Savings $433.70', async (_name, power, isHP) => {
+    const { store, results, saving } = await firstDriveWith(power, isHP);
+    expect(results).toEqual(['34.0', '3.40', '1425', '269', '76.73', '64.85']);
+    expect(saving).toBe('Savings $433.70');
+    expect(slice(store).motor).toEqual({ motorPower: power, isMotorPowetToggleSelected: isHP });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a power of 0 gives the service factor Infinity and a hub load of 0', async () => {
+    const { results } = await firstDriveWith('0', true);
+    expect(results).toEqual(['34.0', 'Infinity', '1425', '0', '7.00', '5.92']);
+  });
+
+  test.each([
+    ['power', 'calc-power', '10', '-5', null],
+    ['power', 'calc-power', '10', 'abc', null],
+    ['power', 'calc-power', '10', '1e5', null],
+    ['power', 'calc-power', '10', '20000', 'Values needs to be between 0 and 10000'],
+    ['cost', 'calc-costPerKWH', '0.1', '-5', null],
+    ['cost', 'calc-costPerKWH', '0.1', '0.1x', null],
+    ['cost', 'calc-costPerKWH', '0.1', '500', 'Values needs to be between 0 and 100'],
+  ])('%s: %s typed after %s is refused, %s', async (_name, testID, before, typed, message) => {
+    const store = await openCalculation();
+    await typePower('10');
+    fireEvent.changeText(screen.getByTestId('calc-costPerKWH'), '0.1');
+    await settle();
+    fireEvent.changeText(screen.getByTestId(testID), typed);
+    await settle();
+    expect(shown(testID)).toBe(before);
+    expect(slice(store).motor.motorPower).toBe('10');
+    expect(slice(store).savings.costPerKWH).toBe('0.1');
+    expect(text('calc-saving')).toBe('Savings $433.70');
+    if (message) expectAlert(message);
+    else expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['7,5 hours', 'hoursPerDay', '7,5', '7,5'],
+    ['5,5 days', 'daysPerWeek', '5,5', '5,5'],
+  ])('savings: %s is taken as a decimal', async (_name, field, typed, stored) => {
+    const store = await openCalculation();
+    await typePower('10');
+    fireEvent.changeText(screen.getByTestId(`calc-${field}`), typed);
+    fireEvent.changeText(screen.getByTestId('calc-costPerKWH'), '0,1');
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(slice(store).savings).toMatchObject({ [field]: stored, costPerKWH: '0,1' });
+    expect(text('calc-saving')).toMatch(/^Savings \$\d+\.\d\d$/);
+  });
+
+  test('a drive loaded with a spoilt power shows empty results and no saving, never NaN', async () => {
+    const { store } = await renderApp();
+    store.dispatch(
+      calculationUpdateAction({
+        ...calculationInitialState,
+        motor: { motorPower: 'abc', isMotorPowetToggleSelected: true },
+        belt: { pitch: '8', width: '21', length: '1600', beltMass: '96', beltResult: null },
+        pulley: { ...calculationInitialState.pulley, smallPulleyTeeth: '31', smallPulleyRPM: '1750', bigPulleyTeeth: '62' },
+        savings: { ...calculationInitialState.savings, costPerKWH: '0.1' },
+      }),
+    );
+    await pressTab('Calculation');
+    expect(text('calc-saving')).toBe('Savings $');
+    expect(RESULT_IDS.map(text).join(' ')).not.toMatch(/NaN|Infinity/);
+    expect(text('calc-service-factor')).toBe('');
+  });
+
+  test('a pulley speed with a decimal comma passes the range check and derives the fourth value', async () => {
+    const store = await openCalculation();
+    await chooseBelt(store, '8', '21', '1000');
+    await typeAndEnd('smallPulleyTeeth', '22');
+    await typeAndEnd('smallPulleyRPM', '1450,0');
+    await typeAndEnd('bigPulleyTeeth', '44');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(shown('calc-bigPulleyRPM')).toBe('725');
+    expect(text('calc-center-distance')).toBe('14.45');
+  });
+
   test('pitch 8 with 72 teeth at 5500 rpm: the results alert and the pulley values emptied', async () => {
     const store = await openCalculation();
     await chooseBelt(store, '8');
@@ -350,6 +455,44 @@ describe('over an empty catalogue', () => {
     expect(text('calc-designation')).toBe('Vessa® Kordaline Carbon KXD 8 M 1600 21');
     expect(text('calc-saving')).toBe('Savings $433.70');
     expect(slice(store)).toEqual(before);
+  });
+});
+
+describe('"Use Motor page values"', () => {
+  beforeEach(() => new BeltDB().addMultipleRecords([]));
+
+  test.each([
+    ['power in kW and speed', { motorPower: '7,457', kwToHPCalculate: false, rpm: '1750' }, { motorPower: '7,457', isMotorPowetToggleSelected: false }, '1750'],
+    ['power in HP only', { motorPower: '10', kwToHPCalculate: true, rpm: '' }, { motorPower: '10', isMotorPowetToggleSelected: true }, ''],
+    ['speed only', { motorPower: null, kwToHPCalculate: false, rpm: '1450' }, { motorPower: '', isMotorPowetToggleSelected: true }, '1450'],
+  ])('%s: filled in as if typed', async (_name, motorPage, motor, speed) => {
+    const store = await openCalculation();
+    await chooseBelt(store, '8', '21', '1600');
+    await act(async () => store.dispatch(updateVessaMotor({ ...motorInitialState, ...motorPage })));
+    fireEvent.press(screen.getByTestId('calc-use-motor-page'));
+    await settle();
+    expect(slice(store).motor).toEqual(motor);
+    expect(shown('calc-power')).toBe(motor.motorPower);
+    expect(slice(store).pulley.smallPulleyRPM).toBe(speed);
+    expect(shown('calc-smallPulleyRPM')).toBe(speed);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('the speed goes through the field check: out of the pitch range it alerts and stays empty', async () => {
+    const store = await openCalculation();
+    await chooseBelt(store, '14');
+    await act(async () => store.dispatch(updateVessaMotor({ ...motorInitialState, rpm: '5000' })));
+    fireEvent.press(screen.getByTestId('calc-use-motor-page'));
+    await settle();
+    expectAlert('Values needs to be between 10 and 4000');
+    expect(slice(store).pulley.smallPulleyRPM).toBe('');
+  });
+
+  test('not shown while the Motor page holds no usable power or speed', async () => {
+    const store = await openCalculation();
+    expect(screen.queryByTestId('calc-use-motor-page')).toBeNull();
+    await act(async () => store.dispatch(updateVessaMotor({ ...motorInitialState, motorPower: 'abc', rpm: '-5' })));
+    expect(screen.queryByTestId('calc-use-motor-page')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { NAV_DRIVE_FINDER } from '../../../constants/routes';
 import { images } from '../../../constants/images';
-import type { DriveInputs, DriveResults } from '../../../engine';
+import { powerInHP, type DriveInputs, type DriveResults } from '../../../engine';
 import { ActionButton } from '../../../kit/ActionButton';
 import { GlobalStyles } from '../../../kit/frames';
 import { HelpSection } from '../../../kit/HelpSection';
@@ -13,17 +13,19 @@ import {
   selectCalculation,
   type CalculationRecord,
 } from '../../../store/calculation';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectMotor } from '../../../store/motor';
 import { useTexts } from '../../../texts';
 import { ReportButton } from '../../report/ReportButton';
 import { FormPageFrame } from '../FormPageFrame';
 import { BeltSection } from './BeltSection';
 import { MotorPowerSection } from './MotorPowerSection';
-import { PulleySection } from './PulleySection';
+import { hasMotorPageValues, motorPageValues } from './motorPageValues';
+import { PulleySection, type PulleyEntry } from './PulleySection';
 import { ResultsSection } from './ResultsSection';
 import { SavingsSection } from './SavingsSection';
 import { EMPTY_RESULTS } from './resultsDisplay';
-import { clearedPulley, groupMerger, mergeGroupsInto } from './workingCopy';
+import { clearedPulley, groupMerger, mergeGroupsInto, type GroupChanges } from './workingCopy';
 import { driveInputsFrom } from './driveInputs';
 
 /**
@@ -68,6 +70,22 @@ function useCalculationCopy() {
   return { record, mergeGroups, holdResults, holdSaving, results };
 }
 
+/**
+ * "Use Motor page values": the Motor page's power (with its unit) and speed, filled in here as if
+ * typed. The page still computes only from its own fields; the user takes the values over.
+ */
+function useMotorPageAction(mergeGroups: (changes: GroupChanges) => CalculationRecord) {
+  const motorPage = useAppSelector(selectMotor);
+  const values = useMemo(() => motorPageValues(motorPage), [motorPage]);
+  const pulleyEntry = useRef<PulleyEntry>(null);
+  const shown = hasMotorPageValues(values);
+  const action = useCallback(() => {
+    if (values.power) mergeGroups({ motor: { motorPower: values.power.text, isMotorPowetToggleSelected: values.power.isHP } });
+    if (values.rpm) pulleyEntry.current?.enter('smallPulleyRPM', values.rpm);
+  }, [mergeGroups, values]);
+  return { action: shown ? action : null, pulleyEntry };
+}
+
 const CalculationHelp = React.memo(function CalculationHelp() {
   return <HelpSection resourcePath={images.help.Calculation} style={GlobalStyles.helpSection} />;
 });
@@ -79,6 +97,7 @@ const CalculationHelp = React.memo(function CalculationHelp() {
 const CalculationSections = React.memo(function CalculationSections() {
   const { record, mergeGroups, holdResults, holdSaving, results } = useCalculationCopy();
   const { motor, belt, pulley, savings } = record;
+  const useMotorPage = useMotorPageAction(mergeGroups);
 
   const callbacks = useMemo(
     () => ({
@@ -98,6 +117,8 @@ const CalculationSections = React.memo(function CalculationSections() {
     [mergeGroups, results],
   );
 
+  // The formulas take horsepower; the field keeps the unit its switch shows.
+  const powerHP = powerInHP(motor.motorPower, motor.isMotorPowetToggleSelected);
   const inputs: DriveInputs = useMemo(() => driveInputsFrom({ motor, belt, pulley }), [motor, belt, pulley]);
 
   return (
@@ -107,6 +128,7 @@ const CalculationSections = React.memo(function CalculationSections() {
         onPowerTyped={callbacks.powerTyped}
         onToggle={callbacks.powerToggled}
         onClear={callbacks.motorClear}
+        onUseMotorPage={useMotorPage.action}
       />
       <BeltSection belt={belt} onBelt={callbacks.belt} />
       <PulleySection
@@ -116,9 +138,10 @@ const CalculationSections = React.memo(function CalculationSections() {
         isOutOfRange={record.isOutOfRange}
         onPulley={callbacks.pulley}
         onClear={callbacks.pulleyClear}
+        entryRef={useMotorPage.pulleyEntry}
       />
       <ResultsSection inputs={inputs} onResults={holdResults} onOutOfRange={callbacks.outOfRange} />
-      <SavingsSection savings={savings} power={motor.motorPower} onSavings={callbacks.savings} onSaving={holdSaving} />
+      <SavingsSection savings={savings} power={motor.motorPower} powerHP={powerHP} onSavings={callbacks.savings} onSaving={holdSaving} />
     </>
   );
 });

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isTypedNumber } from '../../../engine';
 import { CheckBoxButton } from '../../../kit/CheckBoxButton';
 import { palette } from '../../../constants';
 import { rh, rw } from '../../../kit/scale';
@@ -29,6 +30,13 @@ export interface PulleySectionProps {
   /** Merges into the pulley group of the working copy. */
   onPulley: (change: Partial<CalculationPulley>) => void;
   onClear: () => void;
+  /** Lets the page fill a field as if the user had typed it and ended editing. */
+  entryRef?: Ref<PulleyEntry>;
+}
+
+export interface PulleyEntry {
+  /** Types `text` into the field and ends editing; false when the fields are locked. */
+  enter(field: PulleyField, text: string): boolean;
 }
 
 const EMPTY_VALUES: PulleyValues = { smallPulleyTeeth: '', smallPulleyRPM: '', bigPulleyTeeth: '', bigPulleyRPM: '' };
@@ -46,7 +54,7 @@ const valuesOf = (pulley: CalculationPulley): PulleyValues => ({
 });
 
 /** "PULLEY": three of teeth and speed of both pulleys; the fourth, the ratio and the centre distance follow. */
-function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onClear }: PulleySectionProps) {
+function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onClear, entryRef }: PulleySectionProps) {
   const { t: text } = useTexts();
   const [fields, setFields] = useState<PulleyValues>(() => valuesOf(pulley));
   const [ratio, setRatio] = useState(pulley.ratio ?? '');
@@ -56,8 +64,8 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
   const values = valuesOf(pulley);
   // The handlers read the latest values through this, so they stay the same from one drawing to
   // the next and a keystroke redraws only the field it changes.
-  const latest = useRef({ fields, values, pitch, atMotor, onPulley, onClear });
-  latest.current = { fields, values, pitch, atMotor, onPulley, onClear };
+  const latest = useRef({ fields, values, pitch, atMotor, locked, onPulley, onClear });
+  latest.current = { fields, values, pitch, atMotor, locked, onPulley, onClear };
 
   const reset = useCallback(() => {
     setFields(EMPTY_VALUES);
@@ -109,9 +117,9 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
     wasOutOfRange.current = isOutOfRange;
   }, [isOutOfRange]);
 
-  const endEditing = useCallback((field: PulleyField) => {
-    const { fields: shown, values: held, pitch: chosenPitch, onPulley: report } = latest.current;
-    const check = checkPulleyField(field, shown[field], chosenPitch, held);
+  const finish = useCallback((field: PulleyField, typed: string) => {
+    const { values: held, pitch: chosenPitch, onPulley: report } = latest.current;
+    const check = checkPulleyField(field, typed, chosenPitch, held);
     if (check.kind === 'report') {
       report({ [field]: check.value });
       return;
@@ -122,7 +130,23 @@ function PulleySectionView({ pulley, pitch, length, isOutOfRange, onPulley, onCl
     report({ [field]: '', ratio: '', centerDistance: '' });
     if (check.kind === 'alert') alertInput(messageText(check.message));
   }, []);
-  const type = useCallback((field: PulleyField, typed: string) => setFields((old) => ({ ...old, [field]: typed })), []);
+  const endEditing = useCallback((field: PulleyField) => finish(field, latest.current.fields[field]), [finish]);
+  // Text that can never become a number (letters, a minus sign) is refused as typed.
+  const type = useCallback((field: PulleyField, typed: string) => {
+    if (isTypedNumber(typed)) setFields((old) => ({ ...old, [field]: typed }));
+  }, []);
+  useImperativeHandle(
+    entryRef,
+    () => ({
+      enter(field, typed) {
+        if (latest.current.locked || !isTypedNumber(typed)) return false;
+        setFields((old) => ({ ...old, [field]: typed }));
+        finish(field, typed);
+        return true;
+      },
+    }),
+    [finish],
+  );
   const flipAtMotor = useCallback(() => {
     const next = !latest.current.atMotor;
     setAtMotor(next);

@@ -1,5 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FIELD_LIMITS } from '../../../constants/fieldLimits';
+import { checkKeystroke } from '../../../engine';
+import { alertNumberRange } from '../../../kit/numberFieldAlert';
 import { rh } from '../../../kit/scale';
 import { fontWeight } from '../../../kit/typography';
 import { UnderlinedTextField } from '../../../kit/UnderlinedTextField';
@@ -12,7 +15,10 @@ import { FieldLabel, SectionTitle, sectionStyles } from './SectionTitle';
 
 export interface SavingsSectionProps {
   savings: CalculationSavings;
+  /** The power field's text: whether a power is given. */
   power: Maybe;
+  /** The power in HP, which the saving is worked out from. */
+  powerHP: number;
   /** Merges into the savings group of the working copy. */
   onSavings: (change: Partial<CalculationSavings>) => void;
   /** Reports the saving worked out from the fields and the power. */
@@ -31,7 +37,7 @@ const FIELDS: readonly { field: SavingsField | 'costPerKWH'; label: TextKey }[] 
 const textOf = (value: string | null | undefined) => value ?? '';
 
 /** "SAVINGS REPLACING V-BELT": the yearly energy saving of the synchronous drive over a V-belt. */
-function SavingsSectionView({ savings, power, onSavings, onSaving }: SavingsSectionProps) {
+function SavingsSectionView({ savings, power, powerHP, onSavings, onSaving }: SavingsSectionProps) {
   const { t } = useTexts();
   const [texts, setTexts] = useState<Texts>(() => ({
     hoursPerDay: textOf(savings.hoursPerDay),
@@ -58,6 +64,10 @@ function SavingsSectionView({ savings, power, onSavings, onSaving }: SavingsSect
     return {
       changed: (field: keyof Texts, text: string) => {
         if (field === 'costPerKWH') {
+          // No price is negative, text or beyond any tariff: refused as typed, or with the range alert.
+          const typed = checkKeystroke(text, FIELD_LIMITS.costPerKWH);
+          if (typed === 'alert') alertNumberRange(FIELD_LIMITS.costPerKWH);
+          if (typed !== 'typed') return;
           setField(field, text);
           latest.current.onSavings({ costPerKWH: text });
         } else {
@@ -81,8 +91,8 @@ function SavingsSectionView({ savings, power, onSavings, onSaving }: SavingsSect
 
   // Worked out while drawing, so it shows in the same pass as the keystroke that changed it.
   const saving = useMemo(
-    () => savingText(texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power),
-    [texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, power],
+    () => savingText(texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, powerHP),
+    [texts.hoursPerDay, texts.daysPerWeek, texts.weeksPerYear, texts.costPerKWH, powerHP],
   );
   useEffect(() => {
     onSaving(saving);

@@ -7,6 +7,7 @@ import {
   getSmallPulleyRPM,
   getSmallPulleyTeeth,
   getRatingTable,
+  readNumber,
 } from '../../../engine';
 import type { CalculationPulley } from '../../../store/calculation';
 
@@ -28,7 +29,7 @@ const isTeeth = (field: PulleyField) => field === 'smallPulleyTeeth' || field ==
 
 /** Accepted teeth and speeds: the rating table headings of the pitch (the 14 mm table unless the pitch is 8). */
 export function rangesForPitch(pitch: Maybe): { teeth: Range; speed: Range } {
-  const table = getRatingTable(Number(pitch));
+  const table = getRatingTable(readNumber(pitch));
   return {
     teeth: { low: table.teeth[0], high: table.teeth[table.teeth.length - 1] },
     speed: { low: table.speeds[0], high: table.speeds[table.speeds.length - 1] },
@@ -36,7 +37,7 @@ export function rangesForPitch(pitch: Maybe): { teeth: Range; speed: Range } {
 }
 
 export const inRange = (value: Maybe, { low, high }: Range) => {
-  const n = Number(value);
+  const n = readNumber(value);
   return isPresent(value) && n >= low && n <= high;
 };
 
@@ -62,10 +63,10 @@ export function checkPulleyField(field: PulleyField, text: string, pitch: Maybe,
   if (!inRange(text, range)) return { kind: 'alert', message: { key: 'range', ...range } };
   const next = { ...values, [field]: text };
   if (isTeeth(field)) {
-    if (isPresent(next.smallPulleyTeeth) && isPresent(next.bigPulleyTeeth) && Number(next.bigPulleyTeeth) < Number(next.smallPulleyTeeth)) {
+    if (isPresent(next.smallPulleyTeeth) && isPresent(next.bigPulleyTeeth) && readNumber(next.bigPulleyTeeth) < readNumber(next.smallPulleyTeeth)) {
       return { kind: 'alert', message: { key: 'teethWarning' } };
     }
-  } else if (isPresent(next.smallPulleyRPM) && isPresent(next.bigPulleyRPM) && Number(next.bigPulleyRPM) > Number(next.smallPulleyRPM)) {
+  } else if (isPresent(next.smallPulleyRPM) && isPresent(next.bigPulleyRPM) && readNumber(next.bigPulleyRPM) > readNumber(next.smallPulleyRPM)) {
     return { kind: 'alert', message: { key: 'rpmWarning' } };
   }
   return { kind: 'report', value: text };
@@ -104,6 +105,6 @@ export function ratioAndCenterDistance(values: PulleyValues, length: Maybe, pitc
 /** A speed field's text as shown: read as a number and written without decimals. */
 export function wholeNumberText(text: Maybe): string {
   if (!isPresent(text)) return '';
-  const n = Number(text);
+  const n = readNumber(text);
   return Number.isNaN(n) ? text : fixedText(n, 0);
 }

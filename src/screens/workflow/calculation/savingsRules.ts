@@ -1,4 +1,4 @@
-import { calculatePotentialSavings } from '../../../engine';
+import { calculatePotentialSavings, readNumber, type NumberLike } from '../../../engine';
 import { isPresent, type Maybe } from './pulleyRules';
 
 export type SavingsField = 'hoursPerDay' | 'daysPerWeek' | 'weeksPerYear';
@@ -18,13 +18,17 @@ export function checkPeriodField(field: SavingsField, text: string, power: Maybe
   if (!isPresent(power)) return { shown: '', alert: 'powerWarning' };
   if (!isPresent(text)) return { shown: '' };
   const { high, fallback, warning } = SAVINGS_LIMITS[field];
-  const value = Number(text);
+  const value = readNumber(text);
   if (value >= 1 && value <= high) return { shown: text, report: text };
   return { shown: '', report: fallback, alert: warning };
 }
 
-/** The yearly saving text, or empty while one of the five values is missing. */
-export function savingText(hours: Maybe, days: Maybe, weeks: Maybe, cost: Maybe, power: Maybe): string {
-  if (![hours, days, weeks, cost, power].every(isPresent)) return '';
+/**
+ * The yearly saving text (the power in HP), or empty while one of the five values is missing or
+ * is not a number: a drive loaded with a spoilt value shows no saving rather than $NaN.
+ */
+export function savingText(hours: Maybe, days: Maybe, weeks: Maybe, cost: Maybe, power: NumberLike): string {
+  const values = [hours, days, weeks, cost, power];
+  if (!values.every((value) => isPresent(value) && Number.isFinite(readNumber(value)))) return '';
   return calculatePotentialSavings(hours, days, weeks, cost, power);
 }
