@@ -89,9 +89,9 @@ export function AdvancedFilters({ categoryName, toggleData, updateResult, rebuil
 
   useEffect(() => {
     let current = true;
-    new BeltDataService()
-      .fetchAdvancedFiltersList(categoryName)
-      .then((rows) => {
+    // The rows come with their switches' code, so a row never shows without its switch.
+    Promise.all([new BeltDataService().fetchAdvancedFiltersList(categoryName), TriStateSwitch.preload()])
+      .then(([rows]) => {
         if (!current) return;
         map.current = stored.current ? { ...stored.current } : {};
         setItems(buildToggleItems(rows, stored.current));
