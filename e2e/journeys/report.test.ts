@@ -5,8 +5,7 @@
  * same report under its name. Page 1 is rendered to a PNG next to the screenshots.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, statSync } from 'node:fs';
-import os from 'node:os';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
@@ -19,14 +18,15 @@ const RESULTS = ['34.0 HP', '3.40', '1425 ft/min', '269 lbf', '76.73 Hz', '64.85
 const DESIGNATION = 'Vessa® Kordaline Carbon KXD 8 M 1600 21';
 const ONE_MB = 1_000_000;
 
-const work = mkdtempSync(path.join(os.tmpdir(), 'pulvora-report-'));
+// The photos and PDFs of a test go to its own output folder, which the next run empties.
+const work = (name: string) => test.info().outputPath(name);
 
 /**
  * A photo as a phone camera takes it: 4032 × 3024, with grain coarse enough to survive scaling
  * down to the report's size, as the detail of a real photo does.
  */
 async function cameraPhoto(name: string): Promise<string> {
-  const file = path.join(work, name);
+  const file = work(name);
   const grain = await sharp({ create: { width: 1344, height: 1008, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } } })
     .resize(4032, 3024, { kernel: 'nearest' })
     .png()
@@ -69,7 +69,7 @@ async function downloadReport(page: Page, action: Locator, keepAs: string) {
   await expect(dialog).toContainText('Drive report', { timeout: 20_000 });
   const download = page.waitForEvent('download');
   await press(dialog.getByRole('button', { name: 'Download' }));
-  const file = path.join(work, keepAs);
+  const file = work(keepAs);
   const received = await download;
   await received.saveAs(file);
   return { file, suggested: received.suggestedFilename() };
@@ -126,7 +126,7 @@ test('REPORT on the Calculation page and on a saved drive gives the drive as a P
   const saved = await downloadReport(page, page.locator('[data-testid^="drive-report-"]').filter({ visible: true }), 'saved.pdf');
   expect(saved.suggested).toMatch(new RegExp(`^${NAME} \\d{4}-\\d\\d-\\d\\d\\.pdf$`));
   expectDriveIn(pdfText(saved.file), NAME);
-  execFileSync('pdftoppm', ['-png', '-r', '110', '-f', '1', '-l', '1', '-singlefile', saved.file, path.join(ARTIFACTS, 'report-page1')]);
+  for (const n of [1, 2]) execFileSync('pdftoppm', ['-png', '-r', '110', '-f', `${n}`, '-l', `${n}`, '-singlefile', saved.file, path.join(ARTIFACTS, `report-page${n}`)]);
 
   // The drive on the pages is the one just saved, so the Calculation page's report takes its name.
   await openWorkflowPage(page, 'Calculation', 'CalculationScreen');

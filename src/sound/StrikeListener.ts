@@ -7,7 +7,7 @@
 import { Decimator, PASSBAND } from './decimator';
 import { readFundamental, type Rejection } from './fundamental';
 import { powerOfTwoAtLeast, powerSpectrum } from './spectrum';
-import { findSteadyLines, subtractLines } from './steadyLines';
+import { findSteadyLines, subtractLines, tonePower, type SteadyLine } from './steadyLines';
 
 export type StrikeResult =
   | { kind: 'reading'; atSeconds: number; frequency: number; confidence: number }
@@ -21,15 +21,22 @@ const LEAST_RING_SECONDS = 0.15;
 /** The part of the ringing skipped after the onset frame: the blow itself. */
 const SKIP_SECONDS = 0.01;
 const PRE_SECONDS = 1.0;
-const LEAST_PRE_SECONDS = 0.25;
+const LEAST_PRE_SECONDS = 0.15;
 const REFRACTORY_SECONDS = 0.3;
-const WARM_UP_SECONDS = 0.25;
+/** Within this time of a strike, a tenth of a second twice as loud as the one before is a new strike. */
+const RESTRIKE_SECONDS = 4;
+const RESTRIKE_RISE = 2;
+/** Over the first 0.3 s the level is the mean of the frames so far; a strike can be found from the third frame. */
+const WARM_UP_SECONDS = 0.3;
+const MIN_FRAMES = 3;
 
 interface Pending {
   /** Absolute index (decimated) of the frame that marked the onset. */
   onset: number;
   ringStart: number;
   ringEnd: number;
+  /** Where the ringing of the strike before began, or -Infinity. */
+  previousRingStart: number;
 }
 
 export class StrikeListener {
@@ -45,6 +52,8 @@ export class StrikeListener {
   private lastOnset = -Infinity;
   private pending: Pending[] = [];
   private lastLevel = 0;
+  /** Steady lines heard before earlier strikes. */
+  private knownLines: SteadyLine[] = [];
   /** Onset frames of about 0.15 s: fine enough to part a low span from the hum beside it. */
   private readonly frame: number;
   private readonly hop: number;
@@ -115,10 +124,12 @@ export class StrikeListener {
         this.background = power.slice();
         continue;
       }
+      const warming = this.framesSeen * this.hop <= WARM_UP_SECONDS * rate;
       const background = this.background;
       let total = 0;
       for (let k = lowBin; k <= highBin; k++) total += background[k];
-      const guard = 1e-6 * (total / (highBin - lowBin + 1)) + 1e-14;
+      // Bins far under the mean level (the lowest, beside a hum) swing widely from frame to frame.
+      const guard = 1e-3 * (total / (highBin - lowBin + 1)) + 1e-14;
       // The largest rise of two neighbouring bins: a strike lifts its partials' bins far over their
       // level, noise lifts one bin by chance only a little, a steady hum not at all.
       let rise = 0;
@@ -129,18 +140,43 @@ export class StrikeListener {
         previous = ratio;
       }
       const sinceOnset = (at - this.lastOnset) / rate;
-      const warm = (this.framesSeen * this.hop) / rate > WARM_UP_SECONDS;
-      if (warm && sinceOnset > REFRACTORY_SECONDS && rise > ONSET_RISE) this.startStrike(at);
+      // While the level is known from a few frames only, a strike must rise further over it.
+      const needed = warming ? ONSET_RISE * 2 : ONSET_RISE;
+      // Both louder at once and a rise in its spectrum: two close tones beating swell slowly and evenly.
+      const restruck = sinceOnset < RESTRIKE_SECONDS && rise > ONSET_RISE / 6 && this.blockRise(at + this.frame) > RESTRIKE_RISE;
+      if (this.framesSeen >= MIN_FRAMES && sinceOnset > REFRACTORY_SECONDS && (rise > needed || restruck)) this.startStrike(at);
       // Right after a strike the level follows quickly, so a second strike rises over the ringing.
       const follow = (at - this.lastOnset) / rate < REFRACTORY_SECONDS ? 0.5 : 0.06;
-      for (let k = 0; k < power.length; k++) background[k] += follow * (power[k] - background[k]);
+      if (warming && this.lastOnset < 0) {
+        // The mean of the frames so far, until there are enough for the running level.
+        for (let k = 0; k < power.length; k++) background[k] += (power[k] - background[k]) / this.framesSeen;
+      } else {
+        for (let k = 0; k < power.length; k++) background[k] += follow * (power[k] - background[k]);
+      }
     }
+  }
+
+  /**
+   * The energy of the 0.1 s ending at `end` over that of the 0.1 s before it (a whole period of the
+   * lowest span, so a slow ringing does not swing with its phase). A span struck again while it
+   * still rings rises only a few times over its own ringing, but at once; a decaying ringing never rises.
+   */
+  private blockRise(end: number): number {
+    const block = Math.round(0.1 * this.rate);
+    if (end - 2 * block < this.base) return 0;
+    const energy = (start: number) => {
+      let sum = 0;
+      for (let i = start - this.base; i < start - this.base + block; i++) sum += this.buffer[i] * this.buffer[i];
+      return sum;
+    };
+    return energy(end - block) / (energy(end - 2 * block) + 1e-20);
   }
 
   private startStrike(at: number) {
     for (const earlier of this.pending) earlier.ringEnd = Math.min(earlier.ringEnd, at + this.frame - 2 * this.hop);
     const ringStart = at + this.frame + Math.round(SKIP_SECONDS * this.rate);
-    this.pending.push({ onset: at, ringStart, ringEnd: ringStart + Math.round(RING_SECONDS * this.rate) });
+    const previousRingStart = this.lastOnset + this.frame + Math.round(SKIP_SECONDS * this.rate);
+    this.pending.push({ onset: at, ringStart, ringEnd: ringStart + Math.round(RING_SECONDS * this.rate), previousRingStart });
     this.lastOnset = at;
   }
 
@@ -160,21 +196,77 @@ export class StrikeListener {
     const atSeconds = Math.round(((strike.onset + this.frame - this.hop) / rate) * 1000) / 1000;
     const ringEnd = Math.min(strike.ringEnd, this.end);
     if ((ringEnd - strike.ringStart) / rate < LEAST_RING_SECONDS) return { kind: 'none', atSeconds, reason: 'short-ringing' };
-    const preStart = Math.max(this.base, strike.onset - Math.round(PRE_SECONDS * rate));
+    // The stretch before the strike, back to the ringing of the one before at most: a strike in it
+    // would pass for a line that holds its level.
+    const preStart = Math.max(this.base, strike.onset - Math.round(PRE_SECONDS * rate), strike.previousRingStart);
     const preEnd = strike.onset;
-    // Without a stretch before the strike its steady lines are unknown, and a hum could pass for the span.
-    if ((preEnd - preStart) / rate < LEAST_PRE_SECONDS) return { kind: 'none', atSeconds, reason: 'no-ringing' };
     const local = (index: number) => index - this.base;
-    const lines = findSteadyLines(this.buffer, rate, local(preStart), local(preEnd), PASSBAND * rate);
     const raw = Float64Array.from(this.buffer.subarray(local(strike.ringStart), local(ringEnd)));
+    // The lines heard before the strike. A strike too soon after the start leaves no stretch to
+    // hear them in: then mains lines that hold their level through the ringing are taken instead.
+    const enoughBefore = (preEnd - preStart) / rate >= LEAST_PRE_SECONDS;
+    const found = enoughBefore
+      ? findSteadyLines(this.buffer, rate, local(preStart), local(preEnd), PASSBAND * rate)
+      : findSteadyLines(raw, rate, 0, raw.length, PASSBAND * rate).filter((line) => isMainsHarmonic(line.frequency));
+    // A hum does not stop between strikes, but the ringing of the one before can hide it from the
+    // level test: the lines heard before the last strikes stay, at their level now.
+    const remembered = this.knownLines
+      .filter((known) => !found.some((line) => Math.abs(line.frequency - known.frequency) < 0.5))
+      .map((known) => ({
+        frequency: known.frequency,
+        power: enoughBefore ? tonePower(this.buffer, rate, known.frequency, local(preStart), local(preEnd)) / (preEnd - preStart) : known.power,
+      }));
+    const lines = [...found, ...remembered];
+    if (found.length > 0) this.knownLines = [...found, ...remembered].slice(0, 16);
+    // Without that stretch a span on a mains harmonic cannot be told from the hum: no number there.
+    const suspects = enoughBefore ? [] : mainsHarmonics(PASSBAND * rate);
     const ring =
       lines.length > 0
         ? subtractLines(this.buffer, rate, lines, local(preStart), local(ringEnd), local(strike.ringStart), local(ringEnd))
         : raw;
-    const outcome = readFundamental(ring, rate, lines, raw);
+    let outcome = readFundamental(ring, rate, lines, raw, suspects);
+    // A span that rings out fast leaves most of the window to the noise: read its ringing alone.
+    const rungOut = outcome.ok || outcome.reason === 'hum' ? ring.length : ringingLength(raw, rate);
+    if (rungOut < ring.length * 0.6) {
+      outcome = readFundamental(ring.subarray(0, rungOut), rate, lines, raw.subarray(0, rungOut), suspects);
+    }
     if (!outcome.ok) return { kind: 'none', atSeconds, reason: outcome.reason };
     return { kind: 'reading', atSeconds, frequency: outcome.frequency, confidence: outcome.confidence };
   }
+}
+
+/** Within half a percent of a harmonic of 50 or 60 Hz. */
+function isMainsHarmonic(frequency: number): boolean {
+  return [50, 60].some((mains) => {
+    const n = Math.max(1, Math.round(frequency / mains));
+    return Math.abs(frequency / (n * mains) - 1) < 0.005;
+  });
+}
+
+/**
+ * Samples from the start of `ring` until its level (in 20 ms blocks) has fallen to four times the
+ * level of its quietest third, at least 0.15 s: how long the ringing stands over what follows it.
+ */
+function ringingLength(ring: Float64Array, rate: number): number {
+  const block = Math.round(0.02 * rate);
+  const levels: number[] = [];
+  for (let at = 0; at + block <= ring.length; at += block) {
+    let sum = 0;
+    for (let i = at; i < at + block; i++) sum += ring[i] * ring[i];
+    levels.push(sum / block);
+  }
+  const quiet = [...levels].sort((a, b) => a - b)[Math.floor(levels.length / 6)] ?? 0;
+  let last = 0;
+  levels.forEach((level, i) => {
+    if (level > 4 * quiet) last = i + 1;
+  });
+  return Math.min(ring.length, Math.max(Math.round(0.15 * rate), last * block));
+}
+
+function mainsHarmonics(below: number): number[] {
+  const harmonics: number[] = [];
+  for (const mains of [50, 60]) for (let f = mains; f < below; f += mains) harmonics.push(f);
+  return harmonics;
 }
 
 /** Every strike of a whole recording, fed through in frames as a microphone would deliver them. */

@@ -5,10 +5,11 @@
  * may sit above the exact multiples). Its frequency is read off the peak itself.
  */
 import { PASSBAND } from './decimator';
-import { isLocalMaximum, type SteadyLine } from './steadyLines';
+import { isLocalMaximum, tonePower, type SteadyLine } from './steadyLines';
 import { noiseFloor, peakOffset, powerAt, powerOfTwoAtLeast, powerSpectrum } from './spectrum';
 
 export type Rejection = 'no-ringing' | 'no-series' | 'short-ringing' | 'hum';
+
 
 export type FundamentalOutcome =
   | { ok: true; frequency: number; confidence: number }
@@ -34,6 +35,8 @@ const FUNDAMENTAL_UNDER_STRONGEST = 10 ** (-38 / 10);
 const SERIES_SHARE = 0.85;
 /** Knocks ring for a cycle or two; a span for many. The narrowest Q taken for ringing. */
 const LEAST_Q = 10;
+/** The fewest cycles in which the fundamental may fall to 1/e. */
+const LEAST_CYCLES = 3;
 
 /**
  * The power of the partials that fall on the series of `candidate`. A stiff belt's nth mode rings at
@@ -67,7 +70,17 @@ function seriesPower(candidate: Partial, partials: readonly Partial[], resolutio
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
-export function readFundamental(ring: Float64Array, rate: number, lines: readonly SteadyLine[], rawRing?: Float64Array): FundamentalOutcome {
+/**
+ * `lines` are the steady lines already subtracted from `ring` (`rawRing` is the ringing before);
+ * a peak within the window's resolution of one of `suspects` is never taken for the span.
+ */
+export function readFundamental(
+  ring: Float64Array,
+  rate: number,
+  lines: readonly SteadyLine[],
+  rawRing?: Float64Array,
+  suspects: readonly number[] = [],
+): FundamentalOutcome {
   const length = ring.length;
   const size = powerOfTwoAtLeast(6 * length);
   const power = powerSpectrum(ring, 0, length, size);
@@ -83,6 +96,7 @@ export function readFundamental(ring: Float64Array, rate: number, lines: readonl
   // left after subtracting the line is far more than a subtraction leaves of a line.
   const lineWidth = 1.0 / seconds;
   const blockedBy = (frequency: number, rawPower: number, cleanedPower: number) =>
+    suspects.some((suspect) => Math.abs(suspect - frequency) < lineWidth) ||
     lines.some((line) => {
       const apart = Math.abs(line.frequency - frequency);
       return apart < lineWidth && rawPower < 4 * line.power && (apart < lineWidth / 2 || cleanedPower < 0.1 * line.power);
@@ -98,7 +112,7 @@ export function readFundamental(ring: Float64Array, rate: number, lines: readonl
   for (let k = lowest; k <= highest; k++) {
     if (power[k] < WEAK_FUNDAMENTAL_OVER_FLOOR * floor[k] || !isLocalMaximum(power, k, radius)) continue;
     const peak = peakAt(k);
-    (blockedBy(peak.frequency, raw[k], power[k]) ? blocked : partials).push(peak);
+    (blockedBy(peak.frequency, raw[k] / length, power[k] / length) ? blocked : partials).push(peak);
   }
   const strong = partials.filter((p) => !p.weak);
   if (strong.length === 0) return { ok: false, reason: blocked.some((p) => !p.weak) ? 'hum' : 'no-ringing' };
@@ -127,10 +141,27 @@ export function readFundamental(ring: Float64Array, rate: number, lines: readonl
       return { ok: false, reason: 'hum' };
     }
   }
+  // A weak peak just under half (or a third) of the choice that is not far below it may be the
+  // true fundamental with too few overtones to prove it: no number rather than an overtone's.
+  for (const sub of partials) {
+    if (!sub.weak || sub.power * 30 < chosen.power) continue;
+    for (const divisor of [2, 3]) {
+      const ratio = (sub.frequency * divisor) / chosen.frequency;
+      if (ratio > 0.95 && ratio < 1.03) return { ok: false, reason: 'no-series' };
+    }
+  }
   if (chosen.frequency < LOWEST_HZ || chosen.frequency > HIGHEST_HZ) return { ok: false, reason: 'no-series' };
 
   const width = halfPowerWidth(power, chosen.bin) * binHz;
   if (width > Math.max((2.2 * 1.44) / seconds, chosen.frequency / LEAST_Q)) return { ok: false, reason: 'short-ringing' };
+
+  // How fast it dies away, from its level in the two halves: a knock's resonance is gone in a cycle
+  // or two, a span rings for many.
+  const half = length >> 1;
+  const early = tonePower(ring, rate, chosen.frequency, 0, half);
+  const late = tonePower(ring, rate, chosen.frequency, half, length);
+  const decay = late >= early ? Infinity : (2 * (half / rate)) / Math.log(early / Math.max(late, 1e-30));
+  if (decay * chosen.frequency < LEAST_CYCLES) return { ok: false, reason: 'short-ringing' };
 
   const snrDb = 10 * Math.log10(chosen.overFloor);
   const confidence = Math.max(0, Math.min(1, (snrDb - 10) / 30));

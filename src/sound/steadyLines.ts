@@ -7,7 +7,10 @@ import { noiseFloor, peakOffset, powerOfTwoAtLeast, powerSpectrum } from './spec
 
 export interface SteadyLine {
   frequency: number;
-  /** Power in the stretch before the strike, in the units of `powerSpectrum`. */
+  /**
+   * Its level: the power `powerSpectrum` gives it over a window, per sample of the window (a
+   * tone's peak grows with the window's length, the noise under it does not).
+   */
   power: number;
 }
 
@@ -35,10 +38,20 @@ export function tonePower(x: ArrayLike<number>, rate: number, frequency: number,
   return (re * re + im * im) / energy;
 }
 
-/** The steady lines of `x[start, end)`: strong narrow peaks whose level holds over both halves. */
-export function findSteadyLines(x: ArrayLike<number>, rate: number, start: number, end: number, maxFrequency: number): SteadyLine[] {
+/**
+ * The steady lines of `x[start, end)`: strong narrow peaks whose level holds over both halves.
+ * Peaks near one of `known` are left out.
+ */
+export function findSteadyLines(
+  x: ArrayLike<number>,
+  rate: number,
+  start: number,
+  end: number,
+  maxFrequency: number,
+  known: readonly SteadyLine[] = [],
+): SteadyLine[] {
   const length = end - start;
-  if (length < rate * 0.25) return [];
+  if (length < rate * 0.15) return [];
   const size = powerOfTwoAtLeast(4 * length);
   const power = powerSpectrum(x, start, end, size);
   const binHz = rate / size;
@@ -50,10 +63,11 @@ export function findSteadyLines(x: ArrayLike<number>, rate: number, start: numbe
   for (let k = Math.max(radius, Math.ceil(8 / binHz)); k <= top; k++) {
     if (power[k] < LINE_OVER_FLOOR * floor[k] || !isLocalMaximum(power, k, radius)) continue;
     const frequency = (k + peakOffset(power, k)) * binHz;
+    if (known.some((line) => Math.abs(line.frequency - frequency) < (2 * rate) / length)) continue;
     const first = tonePower(x, rate, frequency, start, middle);
     const second = tonePower(x, rate, frequency, middle, end);
     const ratio = second / Math.max(first, 1e-30);
-    if (ratio > 0.75 && ratio < 1.33) lines.push({ frequency, power: power[k] });
+    if (ratio > 0.8 && ratio < 1.25) lines.push({ frequency, power: power[k] / length });
   }
   return lines.sort((a, b) => b.power - a.power).slice(0, MAX_LINES);
 }

@@ -27,14 +27,13 @@ let onsetsWithoutStrike = 0;
 const ours: Reader = (samples, rate) => readStrikes(samples, rate).map((r) => (r.kind === 'reading' ? r.frequency : null));
 
 /** pitchfinder over the ringing our onsets find (0.02 to 0.9 s after each), so only the pitch step differs. */
-function pitchfinderReader(make: (rate: number) => (frame: Float32Array) => number | null): Reader {
+function pitchfinderReader(make: (rate: number, length: number) => (frame: Float32Array) => number | null): Reader {
   return (samples, rate) => {
-    const detect = make(rate);
     return readStrikes(samples, rate).map((strike) => {
       const from = Math.floor((strike.atSeconds + 0.06) * rate);
       const frame = samples.subarray(from, Math.min(samples.length, from + Math.floor(0.8 * rate)));
       const length = 2 ** Math.floor(Math.log2(frame.length));
-      const f = detect(frame.subarray(0, length));
+      const f = make(rate, length)(frame.subarray(0, length));
       return f && f >= 10 && f <= 600 ? f : null;
     });
   };
@@ -114,8 +113,8 @@ if (args.includes('--pitchfinder')) {
   run('pitchfinder YIN', pitchfinderReader((sampleRate) => YIN({ sampleRate, threshold: 0.1 })), corpus);
   run(
     'pitchfinder McLeod',
-    pitchfinderReader((sampleRate) => {
-      const detect = Macleod({ sampleRate });
+    pitchfinderReader((sampleRate, bufferSize) => {
+      const detect = Macleod({ sampleRate, bufferSize });
       return (frame) => {
         const { freq } = detect(frame);
         return freq > 0 ? freq : null;

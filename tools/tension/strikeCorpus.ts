@@ -160,7 +160,8 @@ function clip(x: Float32Array, limit: number) {
 }
 
 function decayFor(random: Random, f: number): number {
-  return f < 40 ? between(random, 0.8, 2) : between(random, 0.25, 1);
+  // Slow spans ring longest; a short, well-damped span may be gone in a tenth of a second.
+  return f < 40 ? between(random, 0.4, 2) : between(random, 0.08, 1);
 }
 
 function finish(kind: TakeClass, index: number, rate: number, mono: Float32Array, expected: number[], note: string, random: Random): Take {
@@ -175,7 +176,8 @@ export function makeTake(kind: TakeClass, index: number, seed = 1): Take {
   const rate = pick(random, RATES);
   const seconds = kind === 'two-strikes' ? 4 : 2.6;
   const x = new Float32Array(Math.round(seconds * rate));
-  const start = between(random, 0.5, 1.1);
+  // A take starts a little before the strike, as a recording or LISTEN does.
+  const start = between(random, 0.3, 1.1);
   const amplitude = between(random, 0.05, 0.3);
   const floorNoise = () => addNoise(x, amplitude * 1e-4, random);
 
@@ -215,7 +217,7 @@ export function makeTake(kind: TakeClass, index: number, seed = 1): Take {
     }
     case 'two-strikes': {
       const f = logBetween(random, 20, 600);
-      const second = start + between(random, 1.1, 1.8);
+      const second = start + between(random, 0.6, 1.8);
       const decay = decayFor(random, f);
       addStrike(x, rate, start, { fundamental: f, decay, amplitude }, random);
       addStrike(x, rate, second, { fundamental: f, decay, amplitude: amplitude * between(random, 0.7, 1.4) }, random);

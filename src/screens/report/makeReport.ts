@@ -6,6 +6,7 @@ import { deliverReport } from './deliverReport';
 import { buildReportContent, type ReportSource } from './reportContent';
 import type { ReportFile } from './reportFile';
 import { logoForReport, photoForReport } from './reportImages';
+import { reportPaper } from './reportPaper';
 import type { ReportImage } from './reportPdf';
 
 /** The app's version as the build carries it, for the report's header. */
@@ -22,7 +23,7 @@ export async function makeReportFile(source: ReportSource): Promise<ReportFile> 
     ...stored.map((photo) => photoForReport(photo)),
   ]);
   const photos: Record<string, ReportImage | null> = Object.fromEntries(stored.map((photo, i) => [photo, pictures[i] as ReportImage | null]));
-  const bytes = await layout.renderReportPdf(content, { logo: logo as ReportImage | null, photos });
+  const bytes = await layout.renderReportPdf(content, { logo: logo as ReportImage | null, photos }, reportPaper());
   return { bytes, fileName: content.fileName };
 }
 

@@ -125,7 +125,7 @@ describe('the report of a drive', () => {
       'a drive without a belt',
       { power: '10', pulleys: WORKED_PULLEYS },
       { 'Power rating': '–', 'Hub load': '–', 'Pre-tension, new belt': '–', 'Centre distance': '–', 'Teeth (small / big)': '31 / 62' },
-      ['No belt chosen.', 'Not rated yet: the results need the power, a belt and three of the four pulley values.'],
+      ['Not rated yet: the results need the power, a belt and three of the four pulley values.', 'No belt chosen.'],
     ],
     [
       'a drive outside the rating table (72 teeth at 5500 rpm)',
@@ -155,6 +155,8 @@ describe('the report of a drive', () => {
     const calc = calculation({ power: '7.46', hp: false, belt: WORKED_BELT, pulleys: WORKED_PULLEYS });
     const rows = rowsOf(buildReportContent(source(calc), t));
     expect(rows['Design power']).toBe('7.46 kW | 10 HP');
+    // 7.46 kW is 10 HP: the worked drive's service factor.
+    expect(rows['Service factor']).toBe('3.40');
     // The page's own inputs and formulas: whatever unit rule the page follows, the report follows.
     const page = calculateDriveResults(driveInputsFrom(calc))!;
     expect(rows['Service factor']).toBe(page.serviceFactor);
@@ -179,7 +181,7 @@ describe('the report of a drive', () => {
 describe('the sections a drive fills', () => {
   const worked = calculation({ power: '10', belt: WORKED_BELT, pulleys: WORKED_PULLEYS });
   const titles = (more: Partial<ReportSource>, calc = worked) => buildReportContent(source(calc, more), t).sections.map((s) => s.title);
-  const BASE = ['MOTOR', 'BELT', 'PULLEYS', 'CALCULATION RESULTS'];
+  const BASE = ['CALCULATION RESULTS', 'BELT', 'PULLEYS', 'MOTOR'];
 
   test.each<[string, Partial<ReportSource>, CalculationRecord, string[]]>([
     ['nothing measured, no savings', {}, worked, BASE],

@@ -314,11 +314,12 @@ export function buildReportContent(source: ReportSource, t: Lookup): ReportConte
   });
   const results = calculateDriveResults(inputs);
   const driveName = text(source.driveName) === '' ? t('reportUnsavedDrive') : text(source.driveName);
+  // The results first, where a reader looks; then what is to be ordered (belt and pulleys), then the motor.
   const sections = [
-    motorSection(source, t),
+    resultsSection(calc, inputs, results, t),
     beltSection(calc, t),
     pulleySection(source, inputs, t),
-    resultsSection(calc, inputs, results, t),
+    motorSection(source, t),
     tensionSection(source.tensionReadings, t),
     savingsSection(calc, t),
     measuredSection(source, t),

@@ -52,6 +52,16 @@ describe('the report as PDF', () => {
 });
 
 test.each([
+  ['a4', [595.28, 841.89]],
+  ['letter', [612, 792]],
+] as const)('the worked drive fits one %s page', async (paper, size) => {
+  const doc = await PDFDocument.load(await renderReportPdf(buildReportContent(source(), t), IMAGES, paper));
+  expect(doc.getPageCount()).toBe(1);
+  const { width, height } = doc.getPage(0).getSize();
+  expect([width, height]).toEqual(size);
+});
+
+test.each([
   ['Vessa® Kordaline 170.81° – ok', 'Vessa® Kordaline 170.81° – ok'],
   ['Насос 🚀', '????? ?'],
   ['tab\tand\nline', 'tab and line'],

@@ -21,10 +21,11 @@ export interface ReportImages {
   photos?: Readonly<Record<string, ReportImage | null | undefined>>;
 }
 
-const PAGE = { width: 595.28, height: 841.89 };
+/** A4 for most of the world, Letter where that is the paper in the printers. */
+export type Paper = 'a4' | 'letter';
+const PAPER: Record<Paper, [number, number]> = { a4: [595.28, 841.89], letter: [612, 792] };
 const MARGIN = 42;
 const FOOTER = 38;
-const WIDTH = PAGE.width - 2 * MARGIN;
 const LABEL_WIDTH = 150;
 const PHOTO_BOX = { width: 160, height: 110 };
 const GAP = 16;
@@ -84,18 +85,23 @@ interface Fonts {
 /** Draws top-down: `y` is the top of the next thing to draw; a new page starts when one does not fit. */
 class Writer {
   page: PDFPage;
-  y = PAGE.height - MARGIN;
+  y: number;
+  /** The width between the margins. */
+  readonly width: number;
   constructor(
     readonly doc: PDFDocument,
     readonly fonts: Fonts,
+    readonly size: [number, number],
   ) {
-    this.page = doc.addPage([PAGE.width, PAGE.height]);
+    this.page = doc.addPage(size);
+    this.y = size[1] - MARGIN;
+    this.width = size[0] - 2 * MARGIN;
   }
 
   room(height: number) {
     if (this.y - height >= MARGIN + FOOTER) return;
-    this.page = this.doc.addPage([PAGE.width, PAGE.height]);
-    this.y = PAGE.height - MARGIN;
+    this.page = this.doc.addPage(this.size);
+    this.y = this.size[1] - MARGIN;
   }
 
   text(text: string, x: number, top: number, size: number, font: PDFFont, color: RGB = INK) {
@@ -147,25 +153,26 @@ function drawRows(w: Writer, rows: ReportRow[], x: number, top: number, width: n
 }
 
 const TITLE_HEIGHT = 24;
+const SECTION_GAP = 9;
 
 function drawTitle(w: Writer, title: string) {
   w.page.drawRectangle({ x: MARGIN, y: w.y - 12, width: 4, height: 12, color: BRAND });
   w.text(title, MARGIN + 10, w.y - 1, 10.5, w.fonts.bold);
-  w.page.drawLine({ start: { x: MARGIN, y: w.y - 17 }, end: { x: MARGIN + WIDTH, y: w.y - 17 }, thickness: 0.6, color: RULE });
+  w.page.drawLine({ start: { x: MARGIN, y: w.y - 17 }, end: { x: MARGIN + w.width, y: w.y - 17 }, thickness: 0.6, color: RULE });
   w.y -= TITLE_HEIGHT;
 }
 
 const NOTE_SIZE = 9;
 
-function notesHeight(notes: string[], fonts: Fonts) {
-  return notes.reduce((sum, note) => sum + wrapText(note, fonts.italic, NOTE_SIZE, WIDTH - 20).length * 12 + 12, 0);
+function notesHeight(notes: string[], fonts: Fonts, width: number) {
+  return notes.reduce((sum, note) => sum + wrapText(note, fonts.italic, NOTE_SIZE, width - 20).length * 12 + 12, 0);
 }
 
 function drawNotes(w: Writer, notes: string[], warn: boolean) {
   for (const note of notes) {
-    const lines = wrapText(note, w.fonts.italic, NOTE_SIZE, WIDTH - 20);
+    const lines = wrapText(note, w.fonts.italic, NOTE_SIZE, w.width - 20);
     const height = lines.length * 12 + 8;
-    w.page.drawRectangle({ x: MARGIN, y: w.y - height, width: WIDTH, height, color: warn ? WARN_PANEL : PANEL });
+    w.page.drawRectangle({ x: MARGIN, y: w.y - height, width: w.width, height, color: warn ? WARN_PANEL : PANEL });
     w.page.drawRectangle({ x: MARGIN, y: w.y - height, width: 3, height, color: warn ? WARN : GREY });
     w.lines(lines, MARGIN + 12, w.y - 5, NOTE_SIZE, w.fonts.italic, INK, 12);
     w.y -= height + 4;
@@ -181,7 +188,7 @@ function figuresHeight(rows: ReportRow[]) {
 
 /** The results as a grid of boxes with large figures. */
 function drawFigures(w: Writer, rows: ReportRow[]) {
-  const boxWidth = (WIDTH - (FIGURE.columns - 1) * FIGURE.gap) / FIGURE.columns;
+  const boxWidth = (w.width - (FIGURE.columns - 1) * FIGURE.gap) / FIGURE.columns;
   rows.forEach((row, i) => {
     const x = MARGIN + (i % FIGURE.columns) * (boxWidth + FIGURE.gap);
     const top = w.y - Math.floor(i / FIGURE.columns) * (FIGURE.height + FIGURE.gap);
@@ -201,7 +208,7 @@ function tableHeight(section: ReportSection) {
 function drawTable(w: Writer, section: ReportSection) {
   const table = section.table;
   if (!table) return;
-  const column = WIDTH / table.head.length;
+  const column = w.width / table.head.length;
   table.head.forEach((head, i) => w.text(head, MARGIN + i * column, w.y, ROW_SIZE, w.fonts.regular, GREY));
   w.y -= 15;
   for (const cells of table.rows) {
@@ -212,7 +219,7 @@ function drawTable(w: Writer, section: ReportSection) {
 }
 
 /** The photo scaled into its box, its caption and the values measured on it. */
-function photoBlock(photo: ReportPhoto, image: PDFImage | undefined, fonts: Fonts) {
+function photoBlock(photo: ReportPhoto, image: PDFImage | undefined) {
   const scale = image ? Math.min(PHOTO_BOX.width / image.width, PHOTO_BOX.height / image.height) : 0;
   const size = image ? { width: image.width * scale, height: image.height * scale } : { width: 0, height: 0 };
   const textHeight = 14 + photo.rows.length * 11.5;
@@ -220,8 +227,8 @@ function photoBlock(photo: ReportPhoto, image: PDFImage | undefined, fonts: Font
 }
 
 function drawPhoto(w: Writer, photo: ReportPhoto, image: PDFImage, top: number) {
-  const { size } = photoBlock(photo, image, w.fonts);
-  const x = MARGIN + WIDTH - PHOTO_BOX.width;
+  const { size } = photoBlock(photo, image);
+  const x = MARGIN + w.width - PHOTO_BOX.width;
   const left = x + (PHOTO_BOX.width - size.width) / 2;
   w.page.drawImage(image, { x: left, y: top - size.height, width: size.width, height: size.height });
   w.page.drawRectangle({ x: left, y: top - size.height, width: size.width, height: size.height, borderColor: RULE, borderWidth: 0.6 });
@@ -237,10 +244,10 @@ function drawPhoto(w: Writer, photo: ReportPhoto, image: PDFImage, top: number) 
 function drawSection(w: Writer, section: ReportSection, images: Map<string, PDFImage>) {
   const { fonts } = w;
   const image = section.photo ? images.get(section.photo.stored) : undefined;
-  const photo = section.photo && image ? photoBlock(section.photo, image, fonts) : null;
-  const rowsWidth = photo ? WIDTH - PHOTO_BOX.width - GAP : WIDTH;
+  const photo = section.photo && image ? photoBlock(section.photo, image) : null;
+  const rowsWidth = photo ? w.width - PHOTO_BOX.width - GAP : w.width;
   const body = section.figures ? figuresHeight(section.rows) + 6 : rowsHeight(section.rows, fonts, rowsWidth);
-  const height = TITLE_HEIGHT + Math.max(body, photo?.height ?? 0) + tableHeight(section) + notesHeight(section.notes, fonts) + 12;
+  const height = TITLE_HEIGHT + Math.max(body, photo?.height ?? 0) + tableHeight(section) + notesHeight(section.notes, fonts, w.width) + SECTION_GAP;
   w.room(height);
   drawTitle(w, section.title);
   const top = w.y;
@@ -255,7 +262,7 @@ function drawSection(w: Writer, section: ReportSection, images: Map<string, PDFI
     w.y -= 4;
     drawNotes(w, section.notes, section.figures === true);
   }
-  w.y -= 12;
+  w.y -= SECTION_GAP;
 }
 
 function drawHeader(w: Writer, content: ReportContent, logo: PDFImage | undefined) {
@@ -265,28 +272,28 @@ function drawHeader(w: Writer, content: ReportContent, logo: PDFImage | undefine
     const height = 30;
     w.page.drawImage(logo, { x: MARGIN, y: top - height, width: (logo.width / logo.height) * height, height });
   }
-  const right = MARGIN + WIDTH;
+  const right = MARGIN + w.width;
   const rightText = (text: string, y: number, size: number, font: PDFFont, color: RGB) =>
     w.text(text, right - font.widthOfTextAtSize(pdfSafeText(text), size), y, size, font, color);
   rightText(content.title, top, 11, fonts.bold, INK);
   rightText(content.made, top - 16, 8.5, fonts.regular, GREY);
   rightText(content.version, top - 28, 8.5, fonts.regular, GREY);
   w.y = top - 48;
-  const name = wrapText(content.driveName, fonts.bold, 18, WIDTH);
+  const name = wrapText(content.driveName, fonts.bold, 18, w.width);
   w.y -= w.lines(name, MARGIN, w.y, 18, fonts.bold, INK, 22);
-  w.page.drawRectangle({ x: MARGIN, y: w.y - 6, width: WIDTH, height: 2, color: BRAND });
+  w.page.drawRectangle({ x: MARGIN, y: w.y - 6, width: w.width, height: 2, color: BRAND });
   w.y -= 22;
 }
 
-function drawFooters(doc: PDFDocument, content: ReportContent, fonts: Fonts) {
+function drawFooters(doc: PDFDocument, content: ReportContent, fonts: Fonts, width: number) {
   const pages = doc.getPages();
   pages.forEach((page, i) => {
     const y = MARGIN;
-    page.drawLine({ start: { x: MARGIN, y: y + 22 }, end: { x: MARGIN + WIDTH, y: y + 22 }, thickness: 0.6, color: RULE });
-    const note = wrapText(content.footerNote, fonts.italic, 8, WIDTH - 90);
+    page.drawLine({ start: { x: MARGIN, y: y + 22 }, end: { x: MARGIN + width, y: y + 22 }, thickness: 0.6, color: RULE });
+    const note = wrapText(content.footerNote, fonts.italic, 8, width - 90);
     note.forEach((line, n) => page.drawText(line, { x: MARGIN, y: y + 11 - n * 10, size: 8, font: fonts.italic, color: GREY }));
     const number = pdfSafeText(`${content.pageWords[0]} ${i + 1} ${content.pageWords[1]} ${pages.length}`);
-    page.drawText(number, { x: MARGIN + WIDTH - fonts.regular.widthOfTextAtSize(number, 8), y: y + 11, size: 8, font: fonts.regular, color: GREY });
+    page.drawText(number, { x: MARGIN + width - fonts.regular.widthOfTextAtSize(number, 8), y: y + 11, size: 8, font: fonts.regular, color: GREY });
   });
 }
 
@@ -301,7 +308,7 @@ async function embed(doc: PDFDocument, image: ReportImage | null | undefined): P
 }
 
 /** The report as PDF bytes. */
-export async function renderReportPdf(content: ReportContent, images: ReportImages = {}): Promise<Uint8Array> {
+export async function renderReportPdf(content: ReportContent, images: ReportImages = {}, paper: Paper = 'a4'): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle(pdfSafeText(`${content.title}: ${content.driveName}`));
   doc.setProducer('Pulvora');
@@ -318,9 +325,9 @@ export async function renderReportPdf(content: ReportContent, images: ReportImag
     const image = await embed(doc, images.photos?.[stored]);
     if (image) embedded.set(stored, image);
   }
-  const w = new Writer(doc, fonts);
+  const w = new Writer(doc, fonts, PAPER[paper]);
   drawHeader(w, content, await embed(doc, images.logo));
   for (const section of content.sections) drawSection(w, section, embedded);
-  drawFooters(doc, content, fonts);
+  drawFooters(doc, content, fonts, w.width);
   return doc.save();
 }

@@ -1,4 +1,14 @@
-import { makeStore, setDriveName, updateVessaDrives, calculationUpdateAction, type DriveListEntry } from '../../store';
+import {
+  calculationInitialState,
+  calculationUpdateAction,
+  makeStore,
+  setDriveName,
+  tensionMeterInitialState,
+  updateVessaDrives,
+  type CalculationRecord,
+  type DriveListEntry,
+  type TensionMeterRecord,
+} from '../../store';
 import { VESSA_DRIVELIST } from '../../store/driveList';
 import { selectDriveDataFromScreen } from '../drives/driveRecord';
 import { reportSourceFromEntry, reportSourceFromStore, savedNameOf, tensionReadingsOf } from './reportSource';
@@ -25,6 +35,8 @@ describe('the name a report gives the current drive', () => {
       store.dispatch(updateVessaDrives({ id: 0, name: 'Press 4', data: {} }));
       store.dispatch(calculationUpdateAction({ ...store.getState().calculationReducer, motor: { motorPower: '12', isMotorPowetToggleSelected: true } }));
     }, 'Press 4'],
+    ['saved, then a photo page stored its measure late', (store) =>
+      store.dispatch({ type: 'PICTURE_MEASURES_UPDATE', payload: { ...store.getState().pictureMeasures, pulley1Scale: 1 } }), 'Press 4'],
     ['saved, then changed', (store) =>
       store.dispatch(calculationUpdateAction({ ...store.getState().calculationReducer, motor: { motorPower: '12', isMotorPowetToggleSelected: true } })), ''],
     ['the default name typed but not saved, and changed', (store) => {
@@ -46,10 +58,24 @@ test('a saved drive reports under its own name and data; damaged data gives no r
   expect(reportSourceFromEntry({ ...entry, data: '{not json' }, MADE, '1.0.0')).toBeNull();
 });
 
-test.each<[string, unknown, unknown[]]>([
-  ['a drive without a tension meter', {}, []],
-  ['readings of the meter', { tensionMeter: { readings: [{ frequency: 76.2, at: new Date(2027, 0, 3, 10, 42).getTime() }] } }, [{ frequency: 76.2, time: '3 Jan 2027, 10:42', verdict: '' }]],
-  ['a reading without a number is left out', { tensionMeter: { readings: [{ frequency: 'x', at: 0 }, null] } }, []],
-])('tension readings of %s', (_case, data, expected) => {
-  expect(tensionReadingsOf(data)).toEqual(expected);
+const AT = new Date(2027, 0, 3, 10, 42, 5).getTime();
+const WORKED = {
+  ...calculationInitialState,
+  motor: { motorPower: '10', isMotorPowetToggleSelected: true },
+  belt: { pitch: '8', width: '21', length: '1600', beltMass: '96', beltResult: null },
+  pulley: { ...calculationInitialState.pulley, smallPulleyTeeth: '31', smallPulleyRPM: '1750', bigPulleyTeeth: '62', bigPulleyRPM: '875', ratio: '2' },
+};
+const meter = (readings: { frequency: unknown; at: number }[], more: Partial<TensionMeterRecord> = {}) =>
+  ({ ...tensionMeterInitialState, readings, ...more }) as TensionMeterRecord;
+
+test.each<[string, CalculationRecord, TensionMeterRecord, unknown[]]>([
+  ['no readings', WORKED, meter([]), []],
+  ['a reading at the designed pre-tension', WORKED, meter([{ frequency: 76.73, at: AT }]), [{ frequency: 76.73, time: '10:42:05', verdict: 'In range (+0.0 %)' }]],
+  ['a slack belt against the used-belt target', WORKED, meter([{ frequency: 50, at: AT }], { target: 'used' }), [
+    { frequency: 50, time: '10:42:05', verdict: expect.stringMatching(/^Tighten \(-\d+\.\d %\)$/) },
+  ]],
+  ['no drive designed and no manual entries: no verdict', calculationInitialState, meter([{ frequency: 76.2, at: AT }]), [{ frequency: 76.2, time: '10:42:05', verdict: '' }]],
+  ['a reading that is not a number is left out', WORKED, meter([{ frequency: 'x', at: AT }]), []],
+])('tension readings: %s', (_case, calculationReducer, tensionMeter, expected) => {
+  expect(tensionReadingsOf({ calculationReducer, tensionMeter })).toEqual(expected);
 });

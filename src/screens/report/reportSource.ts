@@ -1,6 +1,8 @@
 import type { DriveListEntry, DriveListState, RootState } from '../../store';
 import { parseDriveData, selectDriveDataFromScreen, type DriveData } from '../drives/driveRecord';
-import { madeText, type ReportSource, type TensionReading } from './reportContent';
+import { t } from '../../texts';
+import { designTargets, deviationText, judge, manualTargets, readingTime, toleranceOf } from '../measure/tension/tensionMeterRules';
+import type { Lookup, ReportSource, TensionReading } from './reportContent';
 
 /** JSON with every record's members in name order, so two copies of one drive compare equal. */
 function canonical(value: unknown): string {
@@ -11,39 +13,43 @@ function canonical(value: unknown): string {
   );
 }
 
+/** What makes a drive that drive: the design on the Calculation page (pages of photos store theirs late). */
+const designOf = (data: Partial<DriveData>) => {
+  const { motor, belt, pulley } = data.calculationReducer ?? ({} as Partial<DriveData['calculationReducer']>);
+  return canonical({ motor, belt, pulley });
+};
+
 /**
  * The name the Drives page knows the current drive by: the name it was loaded (or is being saved)
- * under when a saved drive has that name, else the saved drive that holds exactly this content
- * (saving clears the name field); "" for a drive that was neither saved nor loaded.
+ * under when a saved drive has that name, else the newest saved drive with this design (saving
+ * clears the name field); "" for a drive that was neither saved nor loaded.
  */
 export function savedNameOf(current: { name: string; data: DriveData }, list: Pick<DriveListState, 'payload'>): string {
   const entries = list.payload ?? [];
   if (current.name !== '' && entries.some((entry) => entry.name === current.name)) return current.name;
-  const content = canonical(current.data);
-  // The stored text as it was saved: loading would fill fields it lacks with initial values.
+  const design = designOf(current.data);
   const same = entries.find((entry) => {
-    try {
-      return canonical(JSON.parse(entry.data)) === content;
-    } catch {
-      return false;
-    }
+    const parsed = parseDriveData(entry.data);
+    return parsed.ok && designOf(parsed.data) === design;
   });
   return same?.name ?? '';
 }
 
-/*
- * The tension meter's readings, once its slice is saved with drives as `tensionMeter` (readings of
- * `frequency` in Hz and `at` in milliseconds). Until then no drive holds any and the report leaves
- * the section out. The meter's own verdict rules are not known here, so readings come without one.
+/**
+ * The tension meter's readings with the meter's own verdict on each: against the designed drive's
+ * tension (or the meter's manual target) for the belt the meter was set to, within its tolerance.
  */
-export function tensionReadingsOf(data: unknown): TensionReading[] {
-  const readings = (data as { tensionMeter?: { readings?: unknown } } | null)?.tensionMeter?.readings;
-  if (!Array.isArray(readings)) return [];
-  return readings.flatMap((reading: { frequency?: unknown; at?: unknown } | null) => {
+export function tensionReadingsOf(data: Pick<DriveData, 'calculationReducer' | 'tensionMeter'>, lookup: Lookup = t): TensionReading[] {
+  const meter = data.tensionMeter;
+  const readings = Array.isArray(meter?.readings) ? meter.readings : [];
+  const targets = designTargets(data.calculationReducer) ?? (meter ? manualTargets(meter) : null);
+  return readings.flatMap((reading) => {
     const frequency = Number(reading?.frequency);
     if (!Number.isFinite(frequency)) return [];
     const at = Number(reading?.at);
-    return [{ frequency, time: Number.isFinite(at) ? madeText(new Date(at)) : '', verdict: '' }];
+    const judged = targets ? judge(frequency, targets, meter.target === 'used' ? 'used' : 'new', toleranceOf(meter.tolerance)) : null;
+    const verdict = judged?.verdict && judged.deviation !== undefined ? `${lookup(judged.verdict)} (${deviationText(judged.deviation)})` : '';
+    return [{ frequency, time: Number.isFinite(at) ? readingTime(at) : '', verdict }];
   });
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -149,4 +150,19 @@ test('leaving the page closes the microphone; BACK goes back', async () => {
   fireEvent.press(screen.getByTestId('tension-back'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
   expect(microphone.stop).toHaveBeenCalled();
+});
+
+test('the app going to the background closes the microphone', async () => {
+  const handlers: ((state: AppStateStatus) => void)[] = [];
+  const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler as (state: AppStateStatus) => void);
+    return { remove: jest.fn() };
+  });
+  const microphone = fakeMicrophone('granted');
+  renderTension(microphone);
+  await pressListen();
+  act(() => handlers.forEach((handler) => handler('background')));
+  expect(microphone.stop).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('LISTEN')).toBeTruthy();
+  listen.mockRestore();
 });
