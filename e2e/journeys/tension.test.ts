@@ -72,6 +72,22 @@ test('LISTEN reads the struck span within 1 % and judges it against the designed
   await expect(byTestId(page, 'tension-readings')).toBeVisible();
 });
 
+test('without a drive, the typed span, belt mass and target judge the strike', async ({ page, saveScreenshot }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/');
+  await byTestId(page, 'tool-tile-tension').click();
+  await expect(byTestId(page, 'tension-manual')).toBeVisible();
+  await byTestId(page, 'tension-spanLength').fill('24,07');
+  await byTestId(page, 'tension-beltMass').fill('96');
+  await byTestId(page, 'tension-targetFrequency').fill('80');
+  await byTestId(page, 'tension-listen').click();
+  await expect(byTestId(page, 'tension-frequency')).toBeVisible({ timeout: 15_000 });
+  // (77 / 80)² − 1: 7.4 % under the target's tension.
+  await expect(byTestId(page, 'tension-verdict')).toHaveText(/^Deviation: -7\.\d % · Tighten$/);
+  await byTestId(page, 'tension-manual').scrollIntoViewIfNeeded();
+  await saveScreenshot('manual-360');
+});
+
 test.describe('on a desktop', () => {
   test.use(desktop);
   test('the meter and its reading; leaving the page closes the microphone', async ({ page, saveScreenshot }) => {

@@ -4,7 +4,7 @@ import { calculateCenterDistance } from './geometry';
 import { fixedText } from './numberText';
 import { getLargePulleyRPM, getSmallPulleyRPM } from './pulleys';
 import { getRatingTable } from './ratingTables';
-import { kwToHp } from './units';
+import { powerInHP } from './units';
 
 const DEFAULT_LINES = defaultBeltLines();
 
@@ -31,7 +31,7 @@ const key = (d: Pick<FoundDrive, 'pitch' | 'width' | 'length' | 'smallTeeth' | '
  * operations on the texts the page would hold, and sorted once at the end.
  */
 function bruteForce(req: DriveRequirement, lines: readonly BeltLine[]) {
-  const P = req.powerUnit === 'kw' ? Number(kwToHp(req.power)) : req.power;
+  const P = req.powerUnit === 'kw' ? req.power * 1.34102 : req.power;
   const speedRatio = req.drivenRpm ? req.motorRpm / req.drivenRpm : (req.ratio as number);
   const slower = speedRatio >= 1;
   const wanted = slower ? speedRatio : 1 / speedRatio;
@@ -58,7 +58,7 @@ function bruteForce(req: DriveRequirement, lines: readonly BeltLine[]) {
             const c = Number(fixedText(calculateCenterDistance(length, pitch, zb, zs), 2));
             if (!(c >= req.centerDistance.min && c <= req.centerDistance.max)) continue;
             const results = calculateDriveResults({
-              motorPower: String(P),
+              motorPower: P,
               length,
               width,
               pitch: line.pitch,
@@ -144,7 +144,7 @@ describe('the engine worked drives, found again from their power, speeds and cen
 describe('what a found drive carries', () => {
   test('the entry the Calculation page takes gives the row its numbers', () => {
     for (const drive of findDrives({ ...base, drivenRpm: 2600, centerDistance: { min: 8, max: 40 } }, DEFAULT_LINES).drives) {
-      const results = calculateDriveResults(drive.entry)!;
+      const results = calculateDriveResults({ ...drive.entry, motorPower: powerInHP(drive.entry.motorPower, drive.entry.isMotorPowetToggleSelected) })!;
       expect([results.serviceFactor, results.operationalHubLoad].map(Number)).toEqual([drive.serviceFactor, drive.hubLoad]);
       expect(Number(drive.entry.centerDistance)).toBe(drive.centerDistance);
       expect(drive.entry.isSmallPulleyAttachedToMotor).toBe(false);
@@ -152,14 +152,15 @@ describe('what a found drive carries', () => {
     }
   });
 
-  test('kW are rated as the horsepower the kW/HP switch gives, and entered in HP', () => {
-    const inKw = findDrives({ ...base, power: 7.46, powerUnit: 'kw' }, DEFAULT_LINES);
-    const inHp = findDrives({ ...base, power: 10 }, DEFAULT_LINES);
-    expect(inKw.powerHp).toBe(10);
+  test('kW are rated as the horsepower they are, and entered in kW', () => {
+    const inKw = findDrives({ ...base, power: 7.5, powerUnit: 'kw' }, DEFAULT_LINES);
+    const inHp = findDrives({ ...base, power: 7.5 * 1.34102 }, DEFAULT_LINES);
+    expect(inKw.powerHp).toBe(7.5 * 1.34102);
+    expect(inKw.matched).toBe(inHp.matched);
     expect(inKw.drives.map(key)).toEqual(inHp.drives.map(key));
-    expect(inKw.drives[0].entry.motorPower).toBe('10');
-    // 10 kW would be a larger motor than 10 HP: fewer drives are strong enough.
-    expect(findDrives({ ...base, power: 10, powerUnit: 'kw' }, DEFAULT_LINES).matched).toBeLessThan(inHp.matched);
+    expect(inKw.drives[0].entry).toMatchObject({ motorPower: '7.5', isMotorPowetToggleSelected: false });
+    // 10 kW is a larger motor than 10 HP: fewer drives are strong enough.
+    expect(findDrives({ ...base, power: 10, powerUnit: 'kw' }, DEFAULT_LINES).matched).toBeLessThan(findDrives(base, DEFAULT_LINES).matched);
   });
 
   test('the first 20 are shown, ranked by the service factor closest above the required one', () => {

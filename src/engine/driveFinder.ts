@@ -10,7 +10,7 @@ import { centerDistanceFor, roundedPitchDiameter } from './geometry';
 import { fixedText, toNumber } from './numberText';
 import { calculatePulleyRatio, getLargePulleyRPM, getSmallPulleyRPM } from './pulleys';
 import { getRatingTable } from './ratingTables';
-import { kwToHp } from './units';
+import { powerInHP } from './units';
 
 export type PowerUnit = 'hp' | 'kw';
 
@@ -48,7 +48,9 @@ export const SHOWN_DRIVES = 20;
 
 /** The Calculation page's fields for a found drive, as typed there. */
 export interface DriveEntry {
+  /** In the unit asked in, as the power field with its switch holds it. */
   motorPower: string;
+  isMotorPowetToggleSelected: boolean;
   pitch: string;
   width: string;
   length: string;
@@ -114,11 +116,6 @@ export interface DriveSearch {
   wantedRatio: number;
   /** The power the formulas use, hp. */
   powerHp: number;
-}
-
-/** The power as the formulas take it: horsepower; kW through the kW/HP switch's own conversion. */
-export function powerInHp(power: number, unit: PowerUnit): number {
-  return unit === 'kw' ? Number(kwToHp(power)) : power;
 }
 
 /** The built-in lists, for when the catalogue has none. */
@@ -318,7 +315,8 @@ function validRequirement(req: DriveRequirement, P: number, dir: Direction): boo
 export function findDrives(requirement: DriveRequirement, beltLines: readonly BeltLine[], limit: number = SHOWN_DRIVES): DriveSearch {
   const req = cleanRequirement(requirement);
   const lines = cleanLines(beltLines);
-  const P = powerInHp(req.power, req.powerUnit);
+  // Horsepower, as the Calculation page rates a power typed in either unit.
+  const P = powerInHP(req.power, req.powerUnit !== 'kw');
   const dir = directionOf(req);
   const tolerance = (req.tolerancePercent ?? DEFAULT_TOLERANCE_PERCENT) / 100;
   const required = req.serviceFactor ?? DEFAULT_SERVICE_FACTOR;
@@ -392,7 +390,8 @@ const numberOrNull = (text: string) => (text === '' ? null : Number(text));
 function foundDrive(match: Match, req: DriveRequirement, dir: Direction): FoundDrive {
   const { line, pair, width, length } = match;
   const entry: DriveEntry = {
-    motorPower: req.powerUnit === 'kw' ? kwToHp(req.power) : String(req.power),
+    motorPower: String(req.power),
+    isMotorPowetToggleSelected: req.powerUnit !== 'kw',
     pitch: line.line.pitch,
     width: width.text,
     length: length.text,
@@ -407,7 +406,7 @@ function foundDrive(match: Match, req: DriveRequirement, dir: Direction): FoundD
   };
   // The page's own procedure over the page's own texts: the row shows what the page will.
   const results = calculateDriveResults({
-    motorPower: entry.motorPower,
+    motorPower: powerInHP(entry.motorPower, entry.isMotorPowetToggleSelected),
     length: entry.length,
     width: entry.width,
     pitch: entry.pitch,

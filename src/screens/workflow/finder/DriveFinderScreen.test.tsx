@@ -38,8 +38,9 @@ async function openFinder(): Promise<AppStore> {
 }
 
 /** Every field given, since the finder keeps the last search while the app runs. */
-async function findFor(fields: Record<string, string>, inMm = false) {
+async function findFor(fields: Record<string, string>, { inMm = false, inHp = true } = {}) {
   fireEvent(screen.getByTestId('finder-center-unit'), 'valueChange', inMm);
+  fireEvent(screen.getByTestId('finder-power-switch'), 'valueChange', inHp);
   for (const [field, value] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(`finder-${field}`), value);
   fireEvent.press(screen.getByTestId('finder-search'));
   await settle();
@@ -98,6 +99,20 @@ test('a found drive opens on the Calculation page as if typed there: the same nu
   await waitFor(() => expect(text('calc-designation')).toBe(second));
 });
 
+test('a power in kW is searched as the horsepower it is and entered in kW, with the same numbers on both pages', async () => {
+  await new BeltDB().addMultipleRecords([]);
+  const store = await openFinder();
+  await findFor({ ...TYPICAL, power: '7,5' }, { inHp: false });
+  const serviceFactor = text('finder-result-0-service-factor');
+  const hubLoad = text('finder-result-0-hub-load');
+  fireEvent.press(screen.getByTestId('finder-result-0'));
+  await settle();
+  await waitFor(() => expect(text('calc-service-factor')).toBe(serviceFactor));
+  expect(text('calc-hub-load')).toBe(hubLoad);
+  expect(store.getState().calculationReducer.motor).toEqual({ motorPower: '7,5', isMotorPowetToggleSelected: false });
+  expect(Alert.alert).not.toHaveBeenCalled();
+});
+
 test('the local catalogue lists are the ones searched', async () => {
   await new BeltDB().addMultipleRecords([
     { id: 1, category: KORDALINE_CATEGORY, model: KORDALINE_MODEL, pitch: '8', width: '15#25', length: '1000#1500', belt_mass: '60#100' },
@@ -117,6 +132,6 @@ test.each([
 ])('when nothing matches, why: %s', async (_, fields, reason) => {
   await new BeltDB().addMultipleRecords([]);
   await openFinder();
-  await findFor(fields, fields.centerMin === '2540');
+  await findFor(fields, { inMm: fields.centerMin === '2540' });
   expect(text('finder-reason')).toBe(reason);
 });

@@ -16,6 +16,7 @@ import { calculationUpdateAction, selectCalculation } from '../../../store/calcu
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { useTexts } from '../../../texts';
 import { FieldLabel, SectionTitle, sectionStyles } from '../calculation/SectionTitle';
+import { driveInputsFrom } from '../calculation/driveInputs';
 import { EMPTY_RESULTS } from '../calculation/resultsDisplay';
 import { FormPageFrame } from '../FormPageFrame';
 import { calculationWithDrive, INITIAL_FORM, requirementOf, type FinderForm, type PitchChoice } from './finderForm';
@@ -99,8 +100,12 @@ export default function DriveFinderScreen({ navigation }: { navigation: FinderNa
 
   // Entered on the Calculation page as if typed there; the page is built anew from its slice.
   const open = (drive: FoundDrive) => {
-    const results = calculateDriveResults(drive.entry) ?? EMPTY_RESULTS;
-    dispatch(calculationUpdateAction(calculationWithDrive(selectCalculation(store.getState()), drive, results)));
+    // The power as typed for the search that found the drive, with its unit.
+    const typed = found?.form.power ?? drive.entry.motorPower;
+    const record = calculationWithDrive(selectCalculation(store.getState()), drive, EMPTY_RESULTS, typed);
+    // Rated as the page rates it, so the slice holds the results the page will show.
+    const results = calculateDriveResults(driveInputsFrom(record)) ?? EMPTY_RESULTS;
+    dispatch(calculationUpdateAction({ ...record, calculationResult: { ...results } }));
     fills += 1;
     navigation.popTo(NAV_DASHBOARD, { screen: NAV_LINEAR_DIAGNOSTIC, params: { rebuild: fills } });
   };

@@ -32,19 +32,20 @@ test('a found drive replaces power, belt and pulleys of the Calculation record a
     savings: { ...calculationInitialState.savings, costPerKWH: '0.1' },
     isOutOfRange: true,
   };
-  const [drive] = findDrives({ ...requirementOf(typical)!, power: 7.46, powerUnit: 'kw' }, defaultBeltLines()).drives;
+  const [drive] = findDrives({ ...requirementOf(typical)!, power: 7.5, powerUnit: 'kw' }, defaultBeltLines()).drives;
   const results = { ...calculationInitialState.calculationResult, serviceFactor: '1.40' };
-  const filled = calculationWithDrive(record, drive, results);
-  expect(filled.motor).toEqual({ motorPower: '10', isMotorPowetToggleSelected: true });
-  expect(filled.belt).toMatchObject({ pitch: '8', width: '12', length: '1120', beltMass: '55' });
+  const filled = calculationWithDrive(record, drive, results, '7,5');
+  expect(filled.motor).toEqual({ motorPower: '7,5', isMotorPowetToggleSelected: false });
+  const { entry } = drive;
+  expect(filled.belt).toMatchObject({ pitch: entry.pitch, width: entry.width, length: entry.length, beltMass: entry.beltMass });
   expect(filled.pulley).toEqual({
-    smallPulleyTeeth: '27',
+    smallPulleyTeeth: entry.smallPulleyTeeth,
     smallPulleyRPM: '1750',
-    bigPulleyTeeth: '54',
+    bigPulleyTeeth: entry.bigPulleyTeeth,
     bigPulleyRPM: '875',
     ratio: '2',
     isSmallPulleyAttachedToMotor: true,
-    centerDistance: '15.61',
+    centerDistance: entry.centerDistance,
   });
   expect(filled.savings).toEqual(record.savings);
   expect(filled.calculationResult).toEqual(results);

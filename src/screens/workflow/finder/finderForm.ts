@@ -84,15 +84,20 @@ export function requirementOf(form: FinderForm): DriveRequirement | null {
 }
 
 /**
- * The Calculation page's record with a found drive entered as if typed there: power, belt,
- * the four pulley values with the ratio and centre distance they give, and the results of
- * the drive; the savings fields stay as they were.
+ * The Calculation page's record with a found drive entered as if typed there: the power as typed
+ * in the finder with its unit, the belt, the four pulley values with the ratio and centre distance
+ * they give, and the results of the drive; the savings fields stay as they were.
  */
-export function calculationWithDrive(record: CalculationRecord, drive: FoundDrive, results: CalculationRecord['calculationResult']): CalculationRecord {
+export function calculationWithDrive(
+  record: CalculationRecord,
+  drive: FoundDrive,
+  results: CalculationRecord['calculationResult'],
+  typedPower: string = drive.entry.motorPower,
+): CalculationRecord {
   const { entry } = drive;
   return {
     ...record,
-    motor: { motorPower: entry.motorPower, isMotorPowetToggleSelected: true },
+    motor: { motorPower: typedPower, isMotorPowetToggleSelected: entry.isMotorPowetToggleSelected },
     belt: { ...record.belt, pitch: entry.pitch, width: entry.width, length: entry.length, beltMass: entry.beltMass },
     pulley: {
       smallPulleyTeeth: entry.smallPulleyTeeth,
