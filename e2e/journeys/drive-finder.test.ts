@@ -4,6 +4,7 @@
  * whose results are the row's.
  */
 import { expectAtRest, test, expect, type Page } from '../fixtures';
+import { expectAccessible } from '../helpers/axe';
 import { byTestId } from '../helpers/calculationPage';
 
 const CELLS = ['teeth', 'driven', 'ratio-error', 'center', 'service-factor', 'hub-load'] as const;
@@ -50,6 +51,8 @@ for (const [size, viewport] of [
       await expect(byTestId(page, 'finder-matched')).toHaveText('832 drives match; the best 20 are shown.');
       await byTestId(page, 'finder-result-0').scrollIntoViewIfNeeded();
       await noSidewaysScroll(page);
+      // The rows found: names, roles, contrast and target sizes as on every page.
+      await expectAccessible(page, `the drives found at ${size}`);
       await saveScreenshot(`${size}-results`);
 
       const row = await rowOf(page, 0);

@@ -96,6 +96,8 @@ test('measure the second pulley and the centre distance on a photo', async ({ pa
 async function cropAndRemove(page: Page, saveScreenshot: (name: string) => Promise<string>, size: string) {
   await page.goto('/');
   await byTestId(page, 'tool-tile-pulleys').click();
+  // A press while the page still slides in can land beside the Gallery button.
+  await expectAtRest(byTestId(page, 'PulleysScreen'));
   await loadPhoto(page);
   await expect(byTestId(page, 'pulley-result-greenPulleyDiameter')).toHaveText('1 in');
   // A plain click: Playwright refuses it when another element lies over the button and would take the press.

@@ -2,18 +2,28 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../constants/palette';
 import { databaseOwnership, onDatabaseOwnership, takeDatabaseHere, type DatabaseOwnership } from '../data/sqlite/databaseOwner';
+import { CoreSQLiteDB } from '../data/sqlite/CoreSQLiteDB';
 import { ActionButton } from '../kit/ActionButton';
+import { showAlert } from '../kit/alert';
 import { BUTTON_STATES } from '../kit/enums';
 import { fonts, fontSize } from '../kit/typography';
 import { useTexts } from '../texts';
 
 /**
- * Covers the app while another tab uses the browser's database, so that no page shows an empty
+ * Tells of a database this build can only read, and covers the app while another tab uses the browser's database, so that no page shows an empty
  * list that looks like lost drives, and offers to use the app in this tab instead. Nothing on
  * phones, where the app is always the owner.
  */
 export function DatabaseElsewhereNotice() {
   const { t } = useTexts();
+  // A file a newer build wrote is only read: the user is told once, when it is opened.
+  useEffect(
+    () =>
+      CoreSQLiteDB.getInstance().onSchemaState((schema) => {
+        if (schema.kind === 'newer') showAlert(t('Alert'), t('databaseNewer'), [{ text: t('Ok') }]);
+      }),
+    [t],
+  );
   const [state, setState] = useState<DatabaseOwnership>(databaseOwnership);
   // "waiting" at the start is the lock's first answer; after a press it is the other tab letting go.
   const [asked, setAsked] = useState(false);

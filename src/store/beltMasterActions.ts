@@ -4,6 +4,7 @@ import { runCatalogueStartupDecision, type CatalogueStartupOutcome } from '../da
 import { recordError } from '../data/platform/crashReporter';
 import { downloadBeltMasterData, type DownloadOptions, type DownloadProgress } from '../data/catalogue/masterDataSync';
 import { writeCatalogueUpdateDue } from '../data/platform/preferences';
+import { askToKeepStorage } from '../data/platform/storageQuota';
 import {
   fetchCatalogueIsEmpty,
   fetchCategoryPickList,
@@ -61,6 +62,7 @@ export function loadBeltMasterData(
       });
       await writeCatalogueUpdateDue(false).catch((error: unknown) => recordError(error, 'loadBeltMasterData'));
       dispatch(beltMasterSucceeded(progressPayload(done)));
+      void askToKeepStorage();
       return FETCH_STATUSES.SUCCESS;
     } catch (error) {
       recordError(error, 'loadBeltMasterData');

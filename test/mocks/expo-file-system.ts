@@ -13,6 +13,9 @@ const join = (parts: Part[]) =>
     .map((text, index) => (index === 0 ? text.replace(/\/+$/, '') : text.replace(/^\/+|\/+$/g, '')))
     .join('/');
 
+/** Files made by copies, with their sizes, so that a folder can be listed. */
+const made = new Map<string, number>();
+
 export class Directory {
   readonly uri: string;
   constructor(...parts: Part[]) {
@@ -24,6 +27,11 @@ export class Directory {
   create() {
     folders.add(this.uri);
   }
+  list() {
+    return [...made.keys()]
+      .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/') && !gone.has(uri))
+      .map((uri) => new File(uri));
+  }
 }
 
 export class File {
@@ -34,13 +42,21 @@ export class File {
   get exists() {
     return this.uri.startsWith('file:') && !gone.has(this.uri);
   }
+  get name() {
+    return this.uri.split('/').pop() ?? '';
+  }
+  get size() {
+    return made.get(this.uri) ?? null;
+  }
   async copy(target: File) {
     if (!this.exists) throw new Error(`No file at ${this.uri}`);
     gone.delete(target.uri);
+    made.set(target.uri, made.get(this.uri) ?? 1000);
   }
   delete() {
     gone.add(this.uri);
     contents.delete(this.uri);
+    made.delete(this.uri);
   }
   create() {
     gone.delete(this.uri);
@@ -77,6 +93,7 @@ export const Paths = {
 export function resetFiles() {
   documentFolder = 'file:///document';
   gone.clear();
+  made.clear();
   folders.clear();
   contents.clear();
 }

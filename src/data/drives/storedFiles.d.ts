@@ -12,3 +12,12 @@ export declare function keepFile(uri: string): Promise<string>;
  * (with a recorded error) when the file has gone.
  */
 export declare function shownFileUri(stored: string | null | undefined): string | null | Promise<string | null>;
+
+/** Every kept file: its id (as slices and saved drives name it), size, and when this run kept it. */
+export declare function listKeptFiles(): Promise<import('./keptFile').KeptFile[]>;
+
+/** Removes a kept file; other addresses are left alone. */
+export declare function removeKeptFile(id: string): Promise<void>;
+
+/** The ids of the kept files a text (a saved drive's data, a slice) names. */
+export declare function keptFileIdsIn(text: string): string[];

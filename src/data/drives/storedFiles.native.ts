@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { recordError } from '../platform/crashReporter';
+import type { KeptFile } from './keptFile';
 
 // The picker and the crop tool leave their files in a cache folder that the system may empty.
 const FOLDER_NAME = 'pulvora-files';
@@ -29,6 +30,9 @@ function keptPlace(stored: string): string | null {
   return at < 0 ? null : stored.slice(at + 1);
 }
 
+/** When each file kept since the app started was kept (see `listKeptFiles`). */
+const keptAt = new Map<string, number>();
+
 export async function keepFile(uri: string): Promise<string> {
   if (keptPlace(uri) !== null) return keptPlace(uri)!;
   if (!COPIED.test(uri)) return uri;
@@ -37,6 +41,7 @@ export async function keepFile(uri: string): Promise<string> {
     if (!kept.exists) kept.create({ intermediates: true, idempotent: true });
     const name = uniqueName(uri);
     await new File(uri).copy(new File(kept, name));
+    keptAt.set(`${KEPT_PREFIX}${name}`, Date.now());
     return `${KEPT_PREFIX}${name}`;
   } catch (error) {
     recordError(error, 'keepFile');
@@ -58,4 +63,26 @@ export function shownFileUri(stored: string | null | undefined): string | null {
   }
   recordError(new Error('A saved photo or video is no longer on the phone'), 'shownFileUri');
   return null;
+}
+
+/** Every kept file: its id (as slices and saved drives name it), size, and when this run kept it. */
+export async function listKeptFiles(): Promise<KeptFile[]> {
+  const kept = folder();
+  if (!kept.exists) return [];
+  return kept.list().flatMap((entry) =>
+    entry instanceof File ? [{ id: `${KEPT_PREFIX}${entry.name}`, bytes: entry.size ?? 0, keptAt: keptAt.get(`${KEPT_PREFIX}${entry.name}`) }] : [],
+  );
+}
+
+export async function removeKeptFile(id: string): Promise<void> {
+  const place = keptPlace(id);
+  if (place === null) return;
+  const file = new File(Paths.document, place);
+  if (file.exists) file.delete();
+  keptAt.delete(place);
+}
+
+/** The kept files a text (a saved drive's data, a slice) names, in either stored form. */
+export function keptFileIdsIn(text: string): string[] {
+  return [...text.matchAll(/pulvora-files\/[\w.-]+/g)].map((match) => match[0]);
 }

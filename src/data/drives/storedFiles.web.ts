@@ -1,4 +1,5 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import type { KeptFile } from './keptFile';
 import { recordError } from '../platform/crashReporter';
 
 /*
@@ -12,6 +13,9 @@ const KEY_PREFIX = 'pulvora-file:';
 let files: UseStore | null = null;
 const fileStore = () => (files ??= createStore('pulvora-files', 'files'));
 
+/** When each file kept in this page was kept (see `listKeptFiles`). */
+const keptAt = new Map<string, number>();
+
 /** Addresses made in this page, by stored key. */
 const shown = new Map<string, string>();
 
@@ -24,6 +28,7 @@ export async function keepFile(uri: string): Promise<string> {
     const blob = await (await fetch(uri)).blob();
     const key = newKey();
     await set(key, blob, fileStore());
+    keptAt.set(key, Date.now());
     shown.set(key, uri.startsWith('blob:') ? uri : URL.createObjectURL(blob));
     return key;
   } catch (error) {
@@ -52,4 +57,22 @@ export function shownFileUri(stored: string | null | undefined): string | null |
   if (!stored) return null;
   if (!stored.startsWith(KEY_PREFIX)) return stored;
   return shown.get(stored) ?? fromStorage(stored);
+}
+
+export async function listKeptFiles(): Promise<KeptFile[]> {
+  const all = await entries<string, Blob>(fileStore());
+  return all.map(([id, blob]) => ({ id: String(id), bytes: blob instanceof Blob ? blob.size : 0, keptAt: keptAt.get(String(id)) }));
+}
+
+export async function removeKeptFile(id: string): Promise<void> {
+  if (!id.startsWith(KEY_PREFIX)) return;
+  await del(id, fileStore());
+  const address = shown.get(id);
+  if (address?.startsWith('blob:')) URL.revokeObjectURL(address);
+  shown.delete(id);
+  keptAt.delete(id);
+}
+
+export function keptFileIdsIn(text: string): string[] {
+  return [...text.matchAll(/pulvora-file:[\w-]+/g)].map((match) => match[0]);
 }

@@ -30,6 +30,7 @@ import {
   type DriveChange,
 } from './driveListActions';
 import { selectDriveDataFromScreen } from './driveRecord';
+import { removeUnusedFiles } from './keptFiles';
 import { appVersion } from '../report/makeReport';
 import { reportSourceFromEntry } from '../report/reportSource';
 import { useReport } from '../report/useReport';
@@ -85,6 +86,8 @@ export default function DrivesScreen() {
     const save = () =>
       void dispatch(addNewDrive(record)).then((stored) => {
         if (!stored) tell('driveSaveFailed');
+        // A drive saved over another may leave that one's photos unnamed.
+        else void dispatch(removeUnusedFiles());
       });
     if (hasDriveNamed(store.getState().driveList, record.name)) confirmOverride(save);
     else save();
@@ -102,6 +105,7 @@ export default function DrivesScreen() {
     (entry: DriveListEntry, typed: string) => {
       if (isBlankName(typed)) return;
       const done = (change: DriveChange) => {
+        if (change === 'done') void dispatch(removeUnusedFiles());
         if (change === 'failed') tell('driveRenameFailed');
         if (change === 'changedElsewhere') tell('driveChangedElsewhere');
       };
@@ -140,6 +144,7 @@ export default function DrivesScreen() {
           text: t('removeDriveAlertYes'),
           onPress: () =>
             void dispatch(removeSelectedDrives()).then(({ failed, changedElsewhere }) => {
+              void dispatch(removeUnusedFiles());
               if (failed.length > 0) tell('driveRemoveFailed');
               else if (changedElsewhere.length > 0) tell('driveChangedElsewhere');
             }),

@@ -2,6 +2,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { recordError } from '../../data/platform/crashReporter';
 import type { DriveDB } from '../../data/drives/DriveDB';
+import { askToKeepStorage } from '../../data/platform/storageQuota';
 import {
   allDrivesSelected,
   driveAdded,
@@ -92,6 +93,8 @@ export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {
         return false;
       }
       dispatch(driveAdded(saved));
+      // Something worth keeping now: the browser is asked not to clear the site's storage.
+      void askToKeepStorage();
       return true;
     });
 }

@@ -26,6 +26,7 @@ export type Paper = 'a4' | 'letter';
 const PAPER: Record<Paper, [number, number]> = { a4: [595.28, 841.89], letter: [612, 792] };
 const MARGIN = 42;
 const FOOTER = 38;
+const RUNNING_HEAD = 22;
 const LABEL_WIDTH = 150;
 const PHOTO_BOX = { width: 160, height: 110 };
 const GAP = 16;
@@ -101,7 +102,8 @@ class Writer {
   room(height: number) {
     if (this.y - height >= MARGIN + FOOTER) return;
     this.page = this.doc.addPage(this.size);
-    this.y = this.size[1] - MARGIN;
+    // Below the running head that names the drive on every page after the first.
+    this.y = this.size[1] - MARGIN - RUNNING_HEAD;
   }
 
   text(text: string, x: number, top: number, size: number, font: PDFFont, color: RGB = INK) {
@@ -287,7 +289,13 @@ function drawHeader(w: Writer, content: ReportContent, logo: PDFImage | undefine
 
 function drawFooters(doc: PDFDocument, content: ReportContent, fonts: Fonts, width: number) {
   const pages = doc.getPages();
+  const head = pdfSafeText(`${content.driveName} · ${content.title}`);
   pages.forEach((page, i) => {
+    if (i > 0) {
+      const top = page.getHeight() - MARGIN;
+      page.drawText(head, { x: MARGIN, y: top - 8, size: 8, font: fonts.regular, color: GREY });
+      page.drawLine({ start: { x: MARGIN, y: top - 12 }, end: { x: MARGIN + width, y: top - 12 }, thickness: 0.6, color: RULE });
+    }
     const y = MARGIN;
     page.drawLine({ start: { x: MARGIN, y: y + 22 }, end: { x: MARGIN + width, y: y + 22 }, thickness: 0.6, color: RULE });
     const note = wrapText(content.footerNote, fonts.italic, 8, width - 90);

@@ -17,6 +17,11 @@ import { showNotice } from '../../kit/notice';
 import { dismissNotice } from '../../kit/noticeTesting';
 
 jest.mock('../../data/catalogue/masterDataSync', () => ({ downloadBeltMasterData: jest.fn() }));
+// What the app stores is measured against a real database in storageLines.test.ts; not here.
+jest.mock('../../data/platform/storageUse', () => ({
+  ...jest.requireActual('../../data/platform/storageUse'),
+  measureStorage: () => new Promise(() => undefined),
+}));
 const download = downloadBeltMasterData as jest.Mock;
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -11,6 +11,7 @@ import { rh, rw } from '../../kit/scale';
 import { loadBeltMasterData } from '../../store/beltMasterActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { t } from '../../texts';
+import { StorageUseSection } from './StorageUseSection';
 
 // No dictionary key carries this notice; the belt screen shows the same three lines.
 export const BELT_LOADING_MESSAGE = 'Belt data is being loaded...\nThis is one time activity.\nIt will take 3-15 minutes.';
@@ -56,6 +57,7 @@ export default function SettingsScreen() {
           onPress={confirmRefresh}
           style={styles.button}
         />
+        <StorageUseSection refreshKey={payload.status} />
       </ScreenContainerStatic>
       {pending && refreshing && (
         // Modal form: it covers the tab bar too, so the user waits for the download.

@@ -66,7 +66,11 @@ function useStartupDuties() {
     // decision follows it; their code (the database, the download) comes then too.
     void whenIdleAfterFirstPaint()
       .then(() => import('./startupDownload'))
-      .then(({ decideCatalogueDownload }) => dispatch(decideCatalogueDownload()))
+      .then(({ decideCatalogueDownload, removeUnusedFiles }) => {
+        // Copies of photos no saved drive names any more (replaced on a page, never saved) go.
+        void dispatch(removeUnusedFiles());
+        return dispatch(decideCatalogueDownload());
+      })
       .catch((error: unknown) => recordError(error, 'ToolsHomeScreen'));
   }, [dispatch]);
 

@@ -6,3 +6,4 @@
  * shares with the other pages).
  */
 export { decideCatalogueDownload } from '../../store/beltMasterActions';
+export { removeUnusedFiles } from '../drives/keptFiles';

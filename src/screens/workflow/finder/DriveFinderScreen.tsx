@@ -247,9 +247,9 @@ const DriveRow = React.memo(function DriveRow({
   const cells = rowCells(drive, inMm, t);
   const name = beltName(drive, t);
   const sizes = beltSizes(drive, t);
-  const label = [`${index + 1}. ${name}`, sizes, ...cells.map((cell) => `${cell.label} ${cell.value}`)].join(', ');
+  // Named by what it shows, in the order shown, so a screen reader reads the row as it stands.
   return (
-    <TouchArea testID={`finder-result-${index}`} accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(drive)} style={styles.row}>
+    <TouchArea testID={`finder-result-${index}`} accessibilityRole="button" onPress={() => onOpen(drive)} style={styles.row}>
       <View style={styles.rowHead}>
         <Text style={styles.rank}>{index + 1}</Text>
         <Text style={styles.belt} testID={`finder-result-${index}-belt`}>
