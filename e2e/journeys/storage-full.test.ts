@@ -58,7 +58,16 @@ test('after the storage runs out during the first download, a drive saved later 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin, quotaSize: QUOTA_BYTES });
 
   await page.goto('/');
-  await expect(page.getByText('The belt catalogue could not be downloaded.')).toBeVisible({ timeout: 150_000 });
+  const failed = page.getByText('The belt catalogue could not be downloaded.');
+  await expect(failed).toBeVisible({ timeout: 150_000 });
+  // The notice slides in from the top: the screenshot waits until it stands still.
+  await expect
+    .poll(async () => {
+      const before = (await failed.boundingBox())?.y;
+      await page.waitForTimeout(150);
+      return before !== undefined && before === (await failed.boundingBox())?.y;
+    })
+    .toBe(true);
   await saveScreenshot('download-failed', page);
 
   await openDrives(page);

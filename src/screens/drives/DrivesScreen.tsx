@@ -103,7 +103,10 @@ export default function DrivesScreen() {
 
   const onRename = useCallback(
     (entry: DriveListEntry, typed: string) => {
-      if (isBlankName(typed)) return;
+      if (isBlankName(typed)) {
+        tell('driveNameMissing');
+        return;
+      }
       const done = (change: DriveChange) => {
         if (change === 'done') void dispatch(removeUnusedFiles());
         if (change === 'failed') tell('driveRenameFailed');

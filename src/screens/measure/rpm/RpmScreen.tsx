@@ -32,7 +32,7 @@ export interface RpmNavigation {
   setOptions(options: object): void;
 }
 
-type CoverFlash = MutableRefObject<(open: boolean) => void>;
+type CoverFlash = MutableRefObject<(open: boolean, inFrame: boolean) => void>;
 
 /**
  * The strobe and the speed routine: one strobe at a time, stopped whenever the screen loses focus.
@@ -42,7 +42,7 @@ type CoverFlash = MutableRefObject<(open: boolean) => void>;
 function useStrobe(merge: (partial: Partial<VessaRPMRecord>) => VessaRPMRecord) {
   const coverFlash: CoverFlash = useRef(() => undefined);
   const [aboveDisplay, setAboveDisplay] = useState(false);
-  const strobe = useMemo(() => new Strobe((open) => coverFlash.current(open), setAboveDisplay), []);
+  const strobe = useMemo(() => new Strobe((open, inFrame) => coverFlash.current(open, inFrame), setAboveDisplay), []);
   const setSpeed = useCallback(
     (rpm: number) => {
       if (rpm > 0) {
@@ -60,7 +60,8 @@ function useStrobe(merge: (partial: Partial<VessaRPMRecord>) => VessaRPMRecord) 
 const StrobeCover = React.memo(function StrobeCover({ covered, flash }: { covered: boolean; flash: CoverFlash }) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    flash.current = (next) => drawNow(() => setOpen(next));
+    // A frame's flash is drawn in that very frame; a stop (from a press or a page change) needs no hurry.
+    flash.current = (next, inFrame) => (inFrame ? drawNow(() => setOpen(next)) : setOpen(next));
     return () => {
       flash.current = () => undefined;
     };

@@ -61,8 +61,9 @@ export class Strobe {
   private above = false;
   private intervals: number[] = [];
 
+  /** `setOpen` hears each change of the cover; `inFrame` when it comes from a frame callback (to be drawn in that frame). */
   constructor(
-    private readonly setOpen: (open: boolean) => void,
+    private readonly setOpen: (open: boolean, inFrame: boolean) => void,
     private readonly onAboveDisplay: (above: boolean) => void = () => undefined,
     private readonly clock: FrameClock = displayFrames,
   ) {}
@@ -84,7 +85,7 @@ export class Strobe {
   stop(): void {
     if (this.frame !== null) this.clock.cancel(this.frame);
     this.frame = null;
-    this.show(false);
+    this.show(false, false);
     this.report(false);
   }
 
@@ -96,14 +97,14 @@ export class Strobe {
     const due = flashes(time) > flashes(this.last);
     this.last = time;
     this.report(isAboveDisplay(this.period, frameInterval(this.intervals)));
-    this.show(due && !this.above);
+    this.show(due && !this.above, true);
     this.frame = this.clock.request(this.tick);
   };
 
-  private show(open: boolean): void {
+  private show(open: boolean, inFrame: boolean): void {
     if (open === this.open) return;
     this.open = open;
-    this.setOpen(open);
+    this.setOpen(open, inFrame);
   }
 
   private report(above: boolean): void {
