@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { desktop, expectAtRest, test, expect, type Page } from '../fixtures';
 import { expectAccessible } from '../helpers/axe';
+import { fillInDrive } from '../helpers/calculationPage';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'drive-photo.png');
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -132,6 +133,29 @@ for (const [size, options] of [
       await byTestId(page, 'update-local-db-button').click();
       await alertDialog(page, 'Alert!');
       await expectAccessible(page, `the update question at ${size}`);
+    });
+
+    test('a designed drive with its results, its report dialog, and the drive finder with its matches', async ({ page, saveScreenshot }) => {
+      await openByAddress(page, '/calculation', 'CalculationScreen');
+      await fillInDrive(page);
+      await expect(byTestId(page, 'calc-service-factor')).toHaveText('3.40');
+      await expectAccessible(page, `the designed drive at ${size}`);
+      await byTestId(page, 'calc-report').scrollIntoViewIfNeeded();
+      await byTestId(page, 'calc-report').click();
+      await alertDialog(page, 'Drive report');
+      await expectAccessible(page, `the report dialog at ${size}`);
+      await byTestId(page, 'alert-dialog').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('[data-testid="alert-dialog"]')).toHaveCount(0);
+
+      await openByAddress(page, '/find-a-drive', 'DriveFinderScreen');
+      for (const [field, value] of [['power', '10'], ['motorRpm', '1750'], ['driven', '875'], ['centerMin', '15'], ['centerMax', '30']]) {
+        await byTestId(page, `finder-${field}`).fill(value);
+      }
+      await byTestId(page, 'finder-search').click();
+      await expect(byTestId(page, 'finder-result-0')).toBeVisible();
+      await expectAccessible(page, `the drive finder's matches at ${size}`);
+      await byTestId(page, 'finder-result-0').scrollIntoViewIfNeeded();
+      await saveScreenshot(`${size}-finder-matches`);
     });
   });
 }
