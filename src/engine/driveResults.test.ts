@@ -1,4 +1,5 @@
 import { calculateDriveResults, DriveInputs, DriveResults } from './driveResults';
+import { WORKED_DRIVE } from './workedDrive';
 import { fixedText } from './numberText';
 import {
   calculatePowerRatingForRPM,
@@ -10,17 +11,7 @@ import {
 } from './rating';
 import { calculateHubLoad, calculateTensionNew, calculateTensionUsed, getLinearSpeed } from './tensions';
 
-const drive8: DriveInputs = {
-  motorPower: 10,
-  length: 1600,
-  width: 21,
-  pitch: 8,
-  beltMass: 96,
-  bigPulleyTeeth: 62,
-  smallPulleyTeeth: 31,
-  smallPulleyRPM: 1750,
-  isSmallPulleyAttachedToMotor: true,
-};
+const drive8: DriveInputs = WORKED_DRIVE;
 
 const drive14: DriveInputs = {
   motorPower: 20,

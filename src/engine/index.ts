@@ -12,3 +12,4 @@ export * from './driveResults';
 export * from './alignment';
 export * from './numberEntry';
 export * from './driveFinder';
+export * from './workedDrive';

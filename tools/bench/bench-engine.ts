@@ -3,19 +3,9 @@
  * work done on every keystroke of the calculation screen. A figure to watch,
  * not a test: run with `npm run bench:engine`.
  */
-import { calculateDriveResults, DriveInputs } from '../../src/engine';
+import { calculateDriveResults, DriveInputs, WORKED_DRIVE } from '../../src/engine';
 
-const base: DriveInputs = {
-  motorPower: 10,
-  length: 1600,
-  width: 21,
-  pitch: 8,
-  beltMass: 96,
-  bigPulleyTeeth: 62,
-  smallPulleyTeeth: 31,
-  smallPulleyRPM: 1750,
-  isSmallPulleyAttachedToMotor: true,
-};
+const base: DriveInputs = WORKED_DRIVE;
 
 const drives: DriveInputs[] = [
   base,

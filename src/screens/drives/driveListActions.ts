@@ -99,14 +99,24 @@ export function addNewDrive(record: DriveRecord, options: DriveActionOptions = {
     });
 }
 
-export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<DriveChange>> {
+/**
+ * A change of an entry's name, run in turn with the drive table's other changes. `write` gives
+ * the number of rows it changed; none means another tab changed or removed the drive first, so
+ * the list is read again.
+ */
+function renameInTurn(
+  entry: DriveListEntry,
+  name: string,
+  write: (driveDB: DriveDB, current: DriveListEntry) => Promise<number>,
+  renamed: typeof driveRenamed | typeof driveNameOverridden,
+): DriveListThunk<Promise<DriveChange>> {
   return (dispatch, getState, { driveDB }) =>
     inTurn(driveDB, async () => {
       const current = currentEntry(getState(), entry);
       if (current.name === name) return 'done';
       let changed: number;
       try {
-        changed = (await driveDB.updateDriveEntry(current.name, name, renamingTimestamp(nowOf(options)))).rowsAffected;
+        changed = await write(driveDB, current);
       } catch {
         return 'failed';
       }
@@ -114,9 +124,18 @@ export function updateDriveName(entry: DriveListEntry, name: string, options: Dr
         await readList(dispatch, driveDB);
         return 'changedElsewhere';
       }
-      dispatch(driveRenamed({ entry: current, name }));
+      dispatch(renamed({ entry: current, name }));
       return 'done';
     });
+}
+
+export function updateDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<DriveChange>> {
+  return renameInTurn(
+    entry,
+    name,
+    async (driveDB, current) => (await driveDB.updateDriveEntry(current.name, name, renamingTimestamp(nowOf(options)))).rowsAffected,
+    driveRenamed,
+  );
 }
 
 /**
@@ -124,23 +143,12 @@ export function updateDriveName(entry: DriveListEntry, name: string, options: Dr
  * change: no row is touched and the list stays as it is (the override would tick select-all).
  */
 export function overrideDriveName(entry: DriveListEntry, name: string, options: DriveActionOptions = {}): DriveListThunk<Promise<DriveChange>> {
-  return (dispatch, getState, { driveDB }) =>
-    inTurn(driveDB, async () => {
-      const current = currentEntry(getState(), entry);
-      if (current.name === name) return 'done';
-      let changed: number;
-      try {
-        changed = await driveDB.overrideDrive(current.name, name, renamingTimestamp(nowOf(options)));
-      } catch {
-        return 'failed';
-      }
-      if (changed === 0) {
-        await readList(dispatch, driveDB);
-        return 'changedElsewhere';
-      }
-      dispatch(driveNameOverridden({ entry: current, name }));
-      return 'done';
-    });
+  return renameInTurn(
+    entry,
+    name,
+    (driveDB, current) => driveDB.overrideDrive(current.name, name, renamingTimestamp(nowOf(options))),
+    driveNameOverridden,
+  );
 }
 
 export const selectDrive = deferredOf((entry: DriveListEntry, flag: boolean) => driveSelected({ entry, flag }));

@@ -9,6 +9,7 @@ import { Dropdown } from '../../../kit/Dropdown';
 import type { AppStore } from '../../../store';
 import { motorInitialState, updateVessaMotor } from '../../../store/motor';
 import { calculationInitialState, calculationUpdateAction } from '../../../store/calculation';
+import { WORKED_DRIVE_RESULTS } from '../../../engine/workedDrive';
 
 // The whole app over a real database file: slow on a busy machine, but not stuck.
 jest.setTimeout(20_000);
@@ -223,14 +224,7 @@ describe('over an empty catalogue', () => {
     expect(['calc-power-rating', 'calc-service-factor', 'calc-speed', 'calc-hub-load', 'calc-tension-new', 'calc-tension-used'].map(text)).toEqual(
       ['34.0', '3.40', '1425', '269', '76.73', '64.85'],
     );
-    expect(slice(store).calculationResult).toEqual({
-      beltPowerRating: '34',
-      serviceFactor: '3.40',
-      linearSpeed: '1425',
-      operationalHubLoad: '269',
-      tensionNew: '76.73',
-      tensionUsed: '64.85',
-    });
+    expect(slice(store).calculationResult).toEqual(WORKED_DRIVE_RESULTS);
 
     // Off the motor, the big pulley's speed drives the belt.
     fireEvent.press(screen.getByTestId('calc-at-motor'));

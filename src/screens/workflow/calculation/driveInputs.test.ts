@@ -1,4 +1,4 @@
-import { calculateDriveResults } from '../../../engine';
+import { calculateDriveResults, WORKED_DRIVE_RESULTS } from '../../../engine';
 import { driveInputsFrom } from './driveInputs';
 
 const drive = (motorPower: string, isMotorPowetToggleSelected: boolean) =>
@@ -14,12 +14,5 @@ test.each([
   ['7.457 kW', '7.457', false],
   ['7,457 kW', '7,457', false],
 ])('%s rates as the worked drive', (_name, power, isHP) => {
-  expect(calculateDriveResults(drive(power, isHP))).toEqual({
-    beltPowerRating: '34',
-    serviceFactor: '3.40',
-    linearSpeed: '1425',
-    operationalHubLoad: '269',
-    tensionNew: '76.73',
-    tensionUsed: '64.85',
-  });
+  expect(calculateDriveResults(drive(power, isHP))).toEqual(WORKED_DRIVE_RESULTS);
 });
