@@ -33,6 +33,12 @@ export type MasterDataOptions = Omit<MasterDataServerOptions, 'port' | 'log'>;
 /** Desktop size for a whole file or describe block: `test.use(desktop)`. */
 export const desktop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false } as const;
 
+/** A page looked at on the narrowest phone and on the desktop: `for (const [size, use] of PAGE_SIZES)`. */
+export const PAGE_SIZES = [
+  ['narrow phone', { viewport: { width: 360, height: 740 } }],
+  ['desktop', desktop],
+] as const;
+
 /**
  * Waits until a page has ended its slide in and stands at the window's left edge: until then a
  * screenshot shows half of it, and a press or typing can land on the page leaving.

@@ -2,7 +2,7 @@
  * The Calculation page from its home tile: a Kordaline drive designed end to end, its results
  * and savings read, the values kept across a page change, the results following each keystroke.
  */
-import { expectAtRest, test, expect, type Page } from '../fixtures';
+import { expectAtRest, test, expect, type Page, PAGE_SIZES } from '../fixtures';
 import { byTestId, choose, fillInDrive, typeField } from '../helpers/calculationPage';
 
 const RESULTS = {
@@ -62,12 +62,9 @@ test('a Kordaline drive from the home tile: results, savings, and the same value
   await expect(byTestId(page, 'calc-service-factor')).toHaveText('3.40');
 });
 
-for (const [size, viewport] of [
-  ['narrow phone', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const) {
+for (const [size, use] of PAGE_SIZES) {
   test.describe(`at ${size} width`, () => {
-    test.use(size === 'desktop' ? { viewport, hasTouch: false, isMobile: false } : { viewport });
+    test.use(use);
 
     test('the filled-in Calculation page and the Motor page fit the window', async ({ page, saveScreenshot }) => {
       await page.goto('/');

@@ -9,7 +9,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
-import { ARTIFACTS, expectAtRest, test, expect, type Page } from '../fixtures';
+import { ARTIFACTS, expectAtRest, test, expect, type Page, PAGE_SIZES } from '../fixtures';
 import { byTestId, fillInDrive } from '../helpers/calculationPage';
 
 const NAME = 'Press 4 main drive';
@@ -135,12 +135,9 @@ test('REPORT on the Calculation page and on a saved drive gives the drive as a P
   expect(pdfText(current.file)).toContain(NAME);
 });
 
-for (const [size, viewport] of [
-  ['narrow phone', { width: 360, height: 740 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const) {
+for (const [size, use] of PAGE_SIZES) {
   test.describe(`at ${size} width`, () => {
-    test.use(size === 'desktop' ? { viewport, hasTouch: false, isMobile: false } : { viewport });
+    test.use(use);
 
     test('the REPORT button and the dialog that offers the PDF', async ({ page, saveScreenshot }) => {
       const tag = size === 'desktop' ? 'desktop' : '360';
