@@ -18,6 +18,27 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const SHARED_TAG = /<script src="(\/_expo\/static\/js\/web\/)(__common-[0-9a-f]+)\.js"[^>]*><\/script>/;
+/**
+ * The page bundle each address of the app opens with (src/navigation/linking.ts): a page opened
+ * by its address asks for its code only once the first bundle has run; named here, the loader
+ * has the browser fetch that code (and its shared parts) alongside the first bundle instead.
+ * A bundle named here that the build lacks fails the export.
+ */
+const PAGE_BUNDLES = {
+  '/motor': 'MotorScreen',
+  '/belt': 'BeltScreen',
+  '/pulleys': 'PulleysScreen',
+  '/calculation': 'CalculationScreen',
+  '/tension': 'TensionScreen',
+  '/alignment': 'AlignmentScreen',
+  '/drives': 'DrivesScreen',
+  '/rpm': 'RpmScreen',
+  '/find-a-drive': 'DriveFinderScreen',
+  '/privacy': 'PrivacyScreen',
+  '/settings': 'SettingsScreen',
+  '/contact-us': 'ContactUsScreen',
+};
+
 /** Parts smaller than this go together into one part that each of their bundles loads. */
 const MIN_PART_BYTES = 24 * 1024;
 
@@ -119,9 +140,18 @@ function groupByNeed(shared, needsByBundle) {
   return parts;
 }
 
-function loaderScript(partPaths, partsByBundle) {
+function loaderScript(partPaths, partsByBundle, pageBundles) {
   return `<script>(function () {
-  var parts = ${JSON.stringify(partPaths)}, needs = ${JSON.stringify(partsByBundle)}, loading = {}, load;
+  var parts = ${JSON.stringify(partPaths)}, needs = ${JSON.stringify(partsByBundle)}, pages = ${JSON.stringify(pageBundles)}, loading = {}, load;
+  function preload(href) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  var opened = pages[location.pathname.replace(/\\/+$/, '')];
+  if (opened) [opened].concat((needs[opened] || []).map(function (k) { return parts[k]; })).forEach(preload);
   function loadPart(k) {
     loading[k] = loading[k] || new Promise(function (resolve, reject) {
       var script = document.createElement('script');
@@ -145,7 +175,7 @@ function loaderScript(partPaths, partsByBundle) {
 }
 
 /** Cuts the build's shared chunk by need and names the loader in its place (see above). */
-function splitSharedChunk(outputDir) {
+function splitSharedChunk(outputDir, { pageBundles: pages = PAGE_BUNDLES } = {}) {
   const indexFile = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const tag = SHARED_TAG.exec(html);
@@ -172,8 +202,15 @@ function splitSharedChunk(outputDir) {
   const partsByBundle = Object.fromEntries(
     [...bundles.keys()].map((bundle) => [bundle, parts.flatMap((part, k) => (part.users.has(bundle) ? [k] : []))]),
   );
-  fs.writeFileSync(indexFile, html.replace(tag[0], loaderScript(partPaths, partsByBundle)));
+  const pageBundles = Object.fromEntries(
+    Object.entries(pages).map(([address, page]) => {
+      const bundle = [...bundles.keys()].find((requestPath) => new RegExp(`/${page}-[0-9a-f]+\\.js$`).test(requestPath));
+      if (!bundle) throw new Error(`No on-demand bundle of ${page} for ${address} in the build (tools/build/sharedChunk.js PAGE_BUNDLES)`);
+      return [address, bundle];
+    }),
+  );
+  fs.writeFileSync(indexFile, html.replace(tag[0], loaderScript(partPaths, partsByBundle, pageBundles)));
   return { parts: partPaths.map((partPath, k) => ({ path: partPath, bytes: parts[k].texts.join('').length })), partsByBundle };
 }
 
-module.exports = { splitSharedChunk, readModules };
+module.exports = { splitSharedChunk, readModules, PAGE_BUNDLES };

@@ -5,7 +5,10 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 const { splitSharedChunk } = require('./sharedChunk.js') as {
-  splitSharedChunk: (dir: string) => { parts: { path: string }[]; partsByBundle: Record<string, number[]> } | null;
+  splitSharedChunk: (
+    dir: string,
+    options?: { pageBundles?: Record<string, string> },
+  ) => { parts: { path: string }[]; partsByBundle: Record<string, number[]> } | null;
 };
 
 const WEB = '/_expo/static/js/web/';
@@ -30,12 +33,13 @@ function build() {
   return { dir, scripts };
 }
 
+const PAGES = { '/heavy': 'Heavy', '/light': 'Light' };
 let dir: string;
 let scripts: string;
 let split: ReturnType<typeof splitSharedChunk>;
 beforeAll(() => {
   ({ dir, scripts } = build());
-  split = splitSharedChunk(dir);
+  split = splitSharedChunk(dir, { pageBundles: PAGES });
 });
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -57,18 +61,31 @@ test('each on-demand bundle gets the parts holding what it needs, through depend
   expect(all.match(/__d\(/g)).toHaveLength(5);
 });
 
-test("the page's loader fetches a bundle together with its parts only, and resolves once all are in", async () => {
+/** Runs the page's loader as the browser would at `pathname`; notes the scripts it adds and the files it has preloaded. */
+function runLoader(pathname: string) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html).not.toContain(SHARED);
   const loader = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
   const added: string[] = [];
+  const preloaded: string[] = [];
   const document = {
-    createElement: () => ({}) as { src?: string; onload?: () => void },
-    head: { appendChild: (script: { src: string; onload: () => void }) => (added.push(script.src), setTimeout(script.onload, 0)) },
+    createElement: () => ({}) as { src?: string; href?: string; rel?: string; onload?: () => void },
+    head: {
+      appendChild: (element: { src?: string; href?: string; rel?: string; onload?: () => void }) => {
+        if (element.rel === 'preload') preloaded.push(element.href!);
+        else (added.push(element.src!), setTimeout(element.onload!, 0));
+      },
+    },
   };
-  const context = vm.createContext({ document, Promise, setTimeout });
+  const context = vm.createContext({ document, location: { pathname }, Promise, setTimeout });
   vm.runInContext('globalThis.globalThis = globalThis;', context);
   vm.runInContext(loader, context);
+  return { context, added, preloaded };
+}
+
+test("the page's loader fetches a bundle together with its parts only, and resolves once all are in", async () => {
+  const { context, added, preloaded } = runLoader('/');
+  expect(preloaded).toEqual([]);
   const loaded: string[] = [];
   context.__loadBundleAsync = (bundle: string) => Promise.resolve(loaded.push(bundle));
   await context.__loadBundleAsync(`${WEB}Light-2222222222222222222222.js`);
@@ -79,11 +96,23 @@ test("the page's loader fetches a bundle together with its parts only, and resol
   expect(added).toEqual([split!.parts[partWith(3)].path, split!.parts[partWith(1)].path]);
 });
 
+test("a page opened by its address has its code and that code's parts fetched at once; a page the build lacks fails it", () => {
+  expect(runLoader('/heavy/').preloaded.sort()).toEqual(
+    [`${WEB}Heavy-1111111111111111111111.js`, split!.parts[partWith(1)].path, split!.parts[partWith(3)].path].sort(),
+  );
+  const other = build();
+  try {
+    expect(() => splitSharedChunk(other.dir, { pageBundles: { '/gone': 'Gone' } })).toThrow('No on-demand bundle of Gone for /gone');
+  } finally {
+    fs.rmSync(other.dir, { recursive: true, force: true });
+  }
+});
+
 test('a shared chunk that is not a list of module definitions fails the build instead of being left whole', () => {
   const broken = build();
   try {
     fs.appendFileSync(path.join(broken.scripts, SHARED), 'console.log("not a module");\n');
-    expect(() => splitSharedChunk(broken.dir)).toThrow(/shared chunk/);
+    expect(() => splitSharedChunk(broken.dir, { pageBundles: PAGES })).toThrow(/shared chunk/);
   } finally {
     fs.rmSync(broken.dir, { recursive: true, force: true });
   }
