@@ -2,7 +2,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage, type PDFP
 import type { ReportContent, ReportPhoto, ReportRow, ReportSection } from './reportContent';
 
 /*
- * The one layout of the drive report: an A4 page (two at most for a full drive) drawn with
+ * The one layout of the drive report: an A4 or Letter page (two at most for a full drive) drawn with
  * pdf-lib, so the file is the same on phones and in the browser. Loaded on demand: pdf-lib is
  * large and only a report needs it.
  */
