@@ -59,8 +59,9 @@ describe('Dropdown', () => {
     await renderInHost(<Dropdown testID="pitch" data={pitches} label="Pitch" onSelectValue={onSelectValue} />);
     expect(screen.getByTestId('pitch')).toHaveTextContent('Pitch');
     await open('pitch');
+    const entry = await screen.findByTestId('pitch-option-1');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('pitch-option-1'));
+      fireEvent.press(entry);
     });
     expect(onSelectValue).toHaveBeenCalledWith(pitches[1]);
     expect(screen.getByTestId('pitch')).toHaveTextContent('14');
@@ -71,8 +72,9 @@ describe('Dropdown', () => {
     const view = await renderInHost(<Dropdown testID="pitch" data={pitches} value={pitches[0]} />);
     expect(screen.getByTestId('pitch')).toHaveTextContent('8');
     await open('pitch');
+    const entry = await screen.findByTestId('pitch-option-2');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('pitch-option-2'));
+      fireEvent.press(entry);
     });
     expect(screen.getByTestId('pitch')).toHaveTextContent('20');
     // The menu closes after the choice; let it finish before the next step.
@@ -100,8 +102,9 @@ describe('Dropdown', () => {
     await waitFor(() => expect(screen.queryByTestId('pitch-list')).toBeNull());
     // Opened again, the list takes a choice as before.
     await open('pitch');
+    const entry = await screen.findByTestId('pitch-option-3');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('pitch-option-3'));
+      fireEvent.press(entry);
     });
     expect(onSelectValue).toHaveBeenLastCalledWith(pitches[3]);
   });

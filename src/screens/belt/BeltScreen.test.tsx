@@ -181,8 +181,9 @@ test('a page created anew shows the stored selection and filters', async () => {
 test('a result opens its document by the key rule; one the app lacks opens an empty viewer and is recorded', async () => {
   await openBelt();
   await chooseCategory('Synchronous');
+  const entry = await screen.findByText('S1 T10 wide');
   await act(async () => {
-    fireEvent.press(await screen.findByText('S1 T10 wide'));
+    fireEvent.press(entry);
   });
   expect(await screen.findByTestId('native-pdf')).toBeOnTheScreen();
   expect(screen.getByTestId('document-viewer')).toBeOnTheScreen();
