@@ -84,9 +84,13 @@ test('the typical drive and two belt filters, by keyboard alone', async ({ page,
   const models = byTestId(page, 'belt-model');
   await expect(models).toBeVisible();
   await tabTo(page, 'belt-model');
+  // The models of the category arrive after the category is chosen: open the list once they are in.
+  await expect(models).not.toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.press('Enter');
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('menuitem');
-  const firstModel = await page.evaluate(() => document.activeElement!.getAttribute('aria-label')!);
+  const focusedEntry = () =>
+    page.evaluate(() => (document.activeElement?.getAttribute('role') === 'menuitem' ? document.activeElement.getAttribute('aria-label') : null));
+  await expect.poll(focusedEntry).not.toBeNull();
+  const firstModel = (await focusedEntry())!;
   await page.keyboard.press('Enter');
   await expect(models).toHaveAttribute('aria-label', firstModel);
   const chosen = await resultCount(page);
