@@ -23,7 +23,9 @@ import { DatabaseElsewhereNotice } from './DatabaseElsewhereNotice';
 import { GestureRoot } from './GestureRoot';
 import { registerServiceWorker } from './serviceWorker';
 
-const PRELOAD_PAGES_AFTER_MS = 1500;
+// Late enough that parsing the pages' code does not fall among a new visitor's first taps (in
+// Lighthouse's slow-phone run it blocked the main thread about 80 ms more at 1.5 s).
+const PRELOAD_PAGES_AFTER_MS = 15_000;
 
 export interface AppShellProps {
   store: AppStore;
@@ -38,8 +40,8 @@ export interface AppShellProps {
 export function AppShell({ store, navigationRef }: AppShellProps) {
   // The other pages' code follows the first screen: a tab press then never waits for the
   // network, and a running page never asks for files that a newer build has replaced. It comes
-  // a moment after the start-up work (the catalogue download's first request), not with it; the
-  // service worker's downloads come with it.
+  // well after the start-up work (the catalogue download's first request), not with it; the
+  // service worker's downloads come with the start-up work.
   useEffect(() => {
     void whenIdleAfterFirstPaint().then(() => {
       registerServiceWorker();
