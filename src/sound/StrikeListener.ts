@@ -6,7 +6,7 @@
  */
 import { Decimator, PASSBAND } from './decimator';
 import { readFundamental, type Rejection } from './fundamental';
-import { powerOfTwoAtLeast, powerSpectrum } from './spectrum';
+import { powerOfTwoAtLeast, powerSpectrum } from './fourier';
 import { findSteadyLines, subtractLines, tonePower, type SteadyLine } from './steadyLines';
 
 export type StrikeResult =

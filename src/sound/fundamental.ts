@@ -6,7 +6,7 @@
  */
 import { PASSBAND } from './decimator';
 import { isLocalMaximum, tonePower, type SteadyLine } from './steadyLines';
-import { noiseFloor, peakOffset, powerAt, powerOfTwoAtLeast, powerSpectrum } from './spectrum';
+import { noiseFloor, peakOffset, powerAt, powerOfTwoAtLeast, powerSpectrum } from './fourier';
 
 export type Rejection = 'no-ringing' | 'no-series' | 'short-ringing' | 'hum';
 

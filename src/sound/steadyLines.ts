@@ -3,7 +3,7 @@
  * harmonics, a motor's whine). They are found in the stretch before the strike and subtracted,
  * so a hum louder than the belt cannot pass for the belt.
  */
-import { noiseFloor, peakOffset, powerOfTwoAtLeast, powerSpectrum } from './spectrum';
+import { noiseFloor, peakOffset, powerOfTwoAtLeast, powerSpectrum } from './fourier';
 
 export interface SteadyLine {
   frequency: number;
