@@ -25,16 +25,29 @@ async function tabTo(page: Page, testID: string, key: 'Tab' | 'Shift+Tab' = 'Tab
   expect(ring.width, `focus ring of ${testID}`).toBeGreaterThan(0);
 }
 
+/** The name of the drop-down entry that has the focus, or null when no entry has it. */
+const focusedEntry = (page: Page) =>
+  page.evaluate(() => (document.activeElement?.getAttribute('role') === 'menuitem' ? document.activeElement.getAttribute('aria-label') : null));
+
+/**
+ * The entry an opened list has focused. The menu host draws a list out of sight first, then in
+ * place, and the focus comes back to it a frame later: read it once the list stands in place.
+ */
+async function focusInOpenedList(page: Page): Promise<string> {
+  await expect(page.locator('[role="menuitem"]').first()).toBeInViewport();
+  let name: string | null = null;
+  await expect.poll(async () => (name = await focusedEntry(page))).not.toBeNull();
+  return name!;
+}
+
 /** Opens a drop-down with Enter, walks its list with the arrows and takes the entry with Enter. */
 async function chooseWithKeys(page: Page, dropdown: string, entry: string) {
   await tabTo(page, dropdown);
   await expect(byTestId(page, dropdown)).not.toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.press('Enter');
-  const focusedEntry = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-  // The list takes the focus on its first entry once it is drawn.
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('menuitem');
-  for (let step = 0; step < MAX_STEPS && (await focusedEntry()) !== entry; step++) await page.keyboard.press('ArrowDown');
-  expect(await focusedEntry()).toBe(entry);
+  await focusInOpenedList(page);
+  for (let step = 0; step < MAX_STEPS && (await focusedEntry(page)) !== entry; step++) await page.keyboard.press('ArrowDown');
+  expect(await focusedEntry(page)).toBe(entry);
   await page.keyboard.press('Enter');
   await expect(byTestId(page, dropdown)).toHaveAttribute('aria-label', entry);
   // Back on the drop-down, so Tab goes on from there.
@@ -87,10 +100,7 @@ test('the typical drive and two belt filters, by keyboard alone', async ({ page,
   // The models of the category arrive after the category is chosen: open the list once they are in.
   await expect(models).not.toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.press('Enter');
-  const focusedEntry = () =>
-    page.evaluate(() => (document.activeElement?.getAttribute('role') === 'menuitem' ? document.activeElement.getAttribute('aria-label') : null));
-  await expect.poll(focusedEntry).not.toBeNull();
-  const firstModel = (await focusedEntry())!;
+  const firstModel = await focusInOpenedList(page);
   await page.keyboard.press('Enter');
   await expect(models).toHaveAttribute('aria-label', firstModel);
   const chosen = await resultCount(page);
