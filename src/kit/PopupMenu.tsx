@@ -30,8 +30,8 @@ export interface PopupMenuProps {
 
 /**
  * A menu drawn in the app's popup-menu host; the host (`MenuProvider`) sits at the app root.
- * While the list fades out after a choice (or a press beside it) its entries still take presses;
- * those are ignored, so a quick second tap cannot replace the choice just made.
+ * While the list fades out after it was closed (a choice, a press beside it, Escape), its entries
+ * still take presses; those are ignored, so a quick second tap cannot replace the choice just made.
  */
 export function PopupMenu({
   trigger,
@@ -47,7 +47,6 @@ export function PopupMenu({
   triggerTestID,
   triggerAccessibilityLabel,
 }: PopupMenuProps) {
-  const closing = useRef(false);
   const menuRef = useRef<Menu | null>(null);
   const list = useRef<View>(null);
   const opener = useRef<HTMLElement | null>(null);
@@ -61,7 +60,6 @@ export function PopupMenu({
       renderer={renderType}
       rendererProps={rendererProps}
       onOpen={() => {
-        closing.current = false;
         openMenus.change(1);
         opener.current = webFocus.active();
         webFocus.focusFirstEntry(list, opener.current);
@@ -73,12 +71,9 @@ export function PopupMenu({
         stopKeys.current = null;
         webFocus.restore(opener.current, list);
       }}
-      onBackdropPress={() => {
-        closing.current = true;
-      }}
       onSelect={(option: unknown) => {
-        if (closing.current) return;
-        closing.current = true;
+        // The menu counts as closed from the moment it starts to close, however that began.
+        if (!menuRef.current?.isOpen()) return;
         onSelect?.(option);
       }}
       style={style}
